@@ -1,0 +1,4 @@
+import type { ScreenMap } from '../shell/screenTypes';
+
+/** The screens this subsystem hands to the shell, by registry key or tab route. */
+export const screens: ScreenMap = {};

@@ -1,0 +1,31 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { sharedConfig, webExtensions } from './vite.shared.ts';
+
+export default defineConfig(({ mode }) => {
+  const shared = sharedConfig(mode !== 'production');
+  return {
+    ...shared,
+    root: fileURLToPath(new URL('./app', import.meta.url)),
+    envDir: fileURLToPath(new URL('.', import.meta.url)),
+    publicDir: false,
+    plugins: [react()],
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+      esbuildOptions: { resolveExtensions: webExtensions },
+    },
+    build: {
+      outDir: fileURLToPath(new URL('./dist', import.meta.url)),
+      emptyOutDir: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+    },
+    server: {
+      proxy: {
+        '^/(csrf|fcm|notifications|payments|recruiter|accounts|locations|company|jobs|courses|campaigns|callcheck|gateway|test)/':
+          { target: `http://127.0.0.1:${process.env.PORT ?? '8787'}` },
+      },
+    },
+  };
+});
