@@ -28,7 +28,12 @@ function check(title, command, args) {
 /** A Vitest run counts its tests; a run that left no report counts as one failure. */
 function vitest(title, args, reportName, env = {}) {
   const report = join(outDir, reportName);
-  const ok = run(title, bin('vitest'), ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`], env);
+  const ok = run(
+    title,
+    bin('vitest'),
+    ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    env,
+  );
   if (!existsSync(report)) {
     totals.failed += 1;
     return;

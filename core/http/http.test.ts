@@ -83,13 +83,19 @@ describe('writes', () => {
   it('a write goes out without a token when none can be had', async () => {
     net.on('GET /csrf/', networkDown);
     net.on('POST /a/', { status: 403, body: { detail: 'CSRF Failed' } });
-    await expect(apiFetch('/a/', { method: 'POST' })).rejects.toMatchObject({ status: 403, message: 'CSRF Failed' });
+    await expect(apiFetch('/a/', { method: 'POST' })).rejects.toMatchObject({
+      status: 403,
+      message: 'CSRF Failed',
+    });
     expect(net.calls('POST /a/')[0].headers['x-csrftoken']).toBeUndefined();
   });
 
   it('apiClient resends a refused write exactly once with a fresh token', async () => {
     net.on('GET /csrf/', [{ body: { csrfToken: 'old' } }, { body: { csrf_token: 'fresh' } }]);
-    net.on('POST /b/', [{ status: 403, body: {} }, { status: 403, body: { detail: 'still no' } }]);
+    net.on('POST /b/', [
+      { status: 403, body: {} },
+      { status: 403, body: { detail: 'still no' } },
+    ]);
     const failure = await apiClient.post('/b/', { x: 1 }).catch((e: unknown) => e);
     const sent = net.calls('POST /b/');
     expect(sent.map((r) => r.headers['x-csrftoken'])).toEqual(['old', 'fresh']);
@@ -97,7 +103,10 @@ describe('writes', () => {
   });
 
   it('apiClient resend succeeds after one 403', async () => {
-    net.on('POST /b/', [{ status: 403, body: {} }, { status: 201, body: { id: 7 } }]);
+    net.on('POST /b/', [
+      { status: 403, body: {} },
+      { status: 201, body: { id: 7 } },
+    ]);
     const reply = await apiClient.post('/b/', {});
     expect(reply).toMatchObject({ status: 201, data: { id: 7 } });
   });
@@ -121,7 +130,10 @@ describe('apiFetch replies', () => {
   it.each([
     [
       'field errors',
-      { status: 400, body: { errors: { title: ['Too short.', 'Required.'], salary: 'Not a number.' }, detail: 'x' } },
+      {
+        status: 400,
+        body: { errors: { title: ['Too short.', 'Required.'], salary: 'Not a number.' }, detail: 'x' },
+      },
       'title: Too short. Required. salary: Not a number.',
     ],
     ['message first', { status: 400, body: { message: 'm', error: 'e', detail: 'd' } }, 'm'],
@@ -150,6 +162,31 @@ describe('apiFetch replies', () => {
     const slow = apiFetch('/slow/', { timeoutMs: 1000 }).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(1001);
     expect(await slow).toMatchObject({ message: TIMEOUT_MESSAGE });
+  });
+});
+
+describe('time limits', () => {
+  it.each([
+    ['apiClient', 30_000, () => apiClient.get('/slow/')],
+    ['apiFetch', 20_000, () => apiFetch('/slow/')],
+    ['the token fetch', 10_000, () => apiFetch('/slow/', { method: 'POST' })],
+  ])('%s gives up after %i ms', async (name, limit, call) => {
+    vi.useFakeTimers();
+    net.on('GET /slow/', { delayMs: 120_000, body: {} });
+    net.on('GET /csrf/', { delayMs: 120_000, body: { csrfToken: 'late' } });
+    net.on('POST /slow/', { body: {} });
+    let settled = false;
+    const outcome = call().then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    await vi.advanceTimersByTimeAsync(limit - 5);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(10);
+    await outcome;
+    expect(settled).toBe(true);
+    if (name === 'the token fetch')
+      expect(net.calls('POST /slow/')[0].headers['x-csrftoken']).toBeUndefined();
   });
 });
 

@@ -32,7 +32,11 @@ function isOwnOrigin(url: string): boolean {
 }
 
 /** One request, aborted when the limit passes. The timer stops once the headers arrive; the body is not timed. */
-export async function fetchWithTimeout(url: string, init: RequestInit = {}, limitMs: number = FETCH_TIMEOUT_MS): Promise<Response> {
+export async function fetchWithTimeout(
+  url: string,
+  init: RequestInit = {},
+  limitMs: number = FETCH_TIMEOUT_MS,
+): Promise<Response> {
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {
@@ -114,6 +118,15 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** The reply's body parsed as JSON; none when it is empty, unreadable or cut off. */
+async function readBody(reply: Response): Promise<unknown> {
+  try {
+    return parseJson(await reply.text());
+  } catch {
+    return undefined;
+  }
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // apiFetch
 
@@ -138,7 +151,10 @@ export interface ApiFetchOptions {
 function fieldErrorsText(errors: unknown): string {
   if (!isRecord(errors)) return '';
   return Object.entries(errors)
-    .map(([field, messages]) => `${field}: ${Array.isArray(messages) ? messages.map(String).join(' ') : String(messages)}`)
+    .map(
+      ([field, messages]) =>
+        `${field}: ${Array.isArray(messages) ? messages.map(String).join(' ') : String(messages)}`,
+    )
     .join(' ');
 }
 
@@ -155,14 +171,20 @@ function apiErrorMessage(body: unknown, status: number): string {
 }
 
 /** The small JSON client: returns the parsed body (none when empty or unreadable), throws `ApiError` outside 2xx. */
-export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptions = {}): Promise<T | undefined> {
+export async function apiFetch<T = unknown>(
+  path: string,
+  options: ApiFetchOptions = {},
+): Promise<T | undefined> {
   const method = (options.method ?? 'GET').toUpperCase();
   const isWrite = method !== 'GET' && method !== 'HEAD';
   const url = absoluteUrl(path);
   const ownOrigin = isOwnOrigin(url);
   if (isWrite && ownOrigin && cachedCsrfToken === '') await fetchCsrfToken();
 
-  const headers: Record<string, string> = { Accept: 'application/json', 'X-Requested-With': 'XMLHttpRequest' };
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'X-Requested-With': 'XMLHttpRequest',
+  };
   const hasBody = options.body !== undefined;
   if (hasBody) headers['Content-Type'] = 'application/json';
   if (isWrite) Object.assign(headers, writeHeaders(url, cachedCsrfToken));
@@ -177,14 +199,9 @@ export async function apiFetch<T = unknown>(path: string, options: ApiFetchOptio
     },
     options.timeoutMs ?? FETCH_TIMEOUT_MS,
   );
-  let text = '';
-  try {
-    text = await reply.text();
-  } catch {
-    text = '';
-  }
-  const data = parseJson(text);
-  if (reply.status < 200 || reply.status > 299) throw new ApiError(apiErrorMessage(data, reply.status), reply.status, data);
+  const data = await readBody(reply);
+  if (reply.status < 200 || reply.status > 299)
+    throw new ApiError(apiErrorMessage(data, reply.status), reply.status, data);
   return data as T | undefined;
 }
 
@@ -217,7 +234,11 @@ export class ApiClientError extends Error {
   readonly response?: { status: number; data: unknown; headers?: Headers };
   readonly config: ApiRequestConfig;
 
-  constructor(message: string, config: ApiRequestConfig, response?: { status: number; data: unknown; headers?: Headers }) {
+  constructor(
+    message: string,
+    config: ApiRequestConfig,
+    response?: { status: number; data: unknown; headers?: Headers },
+  ) {
     super(message);
     this.name = 'ApiClientError';
     this.config = config;
@@ -288,13 +309,7 @@ async function sendOnce<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
   } catch (error) {
     throw new ApiClientError(error instanceof Error ? error.message : OFFLINE_MESSAGE, config);
   }
-  let text = '';
-  try {
-    text = await reply.text();
-  } catch {
-    text = '';
-  }
-  const data = parseJson(text) as T;
+  const data = (await readBody(reply)) as T;
   if (reply.status < 200 || reply.status > 299) {
     throw new ApiClientError(`Request failed with status code ${reply.status}`, config, {
       status: reply.status,
@@ -311,7 +326,12 @@ async function request<T = unknown>(config: ApiRequestConfig): Promise<ApiRespon
     return await sendOnce<T>(config);
   } catch (error) {
     const method = (config.method ?? 'get').toLowerCase();
-    if (isApiClientError(error) && error.response?.status === 403 && !READ_METHODS.has(method) && !config.resent) {
+    if (
+      isApiClientError(error) &&
+      error.response?.status === 403 &&
+      !READ_METHODS.has(method) &&
+      !config.resent
+    ) {
       clientCsrfToken = await fetchCsrfToken();
       return sendOnce<T>({ ...config, resent: true });
     }
@@ -323,9 +343,12 @@ type RequestExtras = Omit<ApiRequestConfig, 'url' | 'method' | 'data'>;
 
 export const apiClient = {
   request,
-  get: <T = unknown>(url: string, extras: RequestExtras = {}) => request<T>({ ...extras, url, method: 'get' }),
-  head: <T = unknown>(url: string, extras: RequestExtras = {}) => request<T>({ ...extras, url, method: 'head' }),
-  options: <T = unknown>(url: string, extras: RequestExtras = {}) => request<T>({ ...extras, url, method: 'options' }),
+  get: <T = unknown>(url: string, extras: RequestExtras = {}) =>
+    request<T>({ ...extras, url, method: 'get' }),
+  head: <T = unknown>(url: string, extras: RequestExtras = {}) =>
+    request<T>({ ...extras, url, method: 'head' }),
+  options: <T = unknown>(url: string, extras: RequestExtras = {}) =>
+    request<T>({ ...extras, url, method: 'options' }),
   delete: <T = unknown>(url: string, extras: RequestExtras & { data?: unknown } = {}) =>
     request<T>({ ...extras, url, method: 'delete' }),
   post: <T = unknown>(url: string, data?: unknown, extras: RequestExtras = {}) =>
@@ -380,7 +403,9 @@ export function joinList(value: unknown): string {
 
 export function toTextList(value: unknown): string[] {
   if (Array.isArray(value)) {
-    return value.filter((item) => item !== null && item !== undefined && String(item) !== '').map((item) => String(item));
+    return value
+      .filter((item) => item !== null && item !== undefined && String(item) !== '')
+      .map((item) => String(item));
   }
   if (typeof value === 'string' && value.trim() !== '') return [value.trim()];
   return [];

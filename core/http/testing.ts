@@ -13,7 +13,11 @@ export interface RecordedRequest {
 
 export type FakeAnswer =
   | { status?: number; body?: unknown; text?: string; delayMs?: number }
-  | ((request: RecordedRequest) => { status?: number; body?: unknown; text?: string } | Promise<{ status?: number; body?: unknown; text?: string }>);
+  | ((
+      request: RecordedRequest,
+    ) =>
+      | { status?: number; body?: unknown; text?: string }
+      | Promise<{ status?: number; body?: unknown; text?: string }>);
 
 export interface FetchFake {
   requests: RecordedRequest[];
@@ -46,7 +50,8 @@ function bodyOf(init: RequestInit | undefined): unknown {
 export function installFetchFake(routes: Record<string, FakeAnswer | FakeAnswer[]> = {}): FetchFake {
   const table = new Map<string, FakeAnswer[]>();
   const requests: RecordedRequest[] = [];
-  const on = (route: string, answer: FakeAnswer | FakeAnswer[]) => table.set(route, Array.isArray(answer) ? [...answer] : [answer]);
+  const on = (route: string, answer: FakeAnswer | FakeAnswer[]) =>
+    table.set(route, Array.isArray(answer) ? [...answer] : [answer]);
   for (const [route, answer] of Object.entries(routes)) on(route, answer);
 
   const fake = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -63,7 +68,8 @@ export function installFetchFake(routes: Record<string, FakeAnswer | FakeAnswer[
     };
     requests.push(request);
     const queue = table.get(`${method} ${parsed.pathname}`);
-    if (!queue || queue.length === 0) return new Response(JSON.stringify({ detail: 'Not found.' }), { status: 404 });
+    if (!queue || queue.length === 0)
+      return new Response(JSON.stringify({ detail: 'Not found.' }), { status: 404 });
     const entry = queue.length > 1 ? (queue.shift() as FakeAnswer) : queue[0];
     const answer = typeof entry === 'function' ? await entry(request) : entry;
     if (!answer) throw new TypeError('Failed to fetch');
