@@ -1,0 +1,3 @@
+export * from './setIcons';
+export * from './drawnIcons';
+export { iconFromSet, drawnIcon, type IconProps, type IconComponent } from './iconFactory';

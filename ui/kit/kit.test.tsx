@@ -1,0 +1,167 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { CalendarIcon, MapPinIcon, SettingsIcon, UsersIcon, WalletIcon } from '../icons';
+import { ActionButton } from './ActionButton';
+import { GlyphIcon } from './GlyphIcon';
+import { GradientBackground } from './GradientBackground';
+import { Notice } from './Notice';
+import { SkeletonList } from './SkeletonList';
+
+function markup(element: ReactElement): string {
+  const { container, unmount } = render(element);
+  const html = container.innerHTML;
+  unmount();
+  return html;
+}
+
+const asGlyph = (Icon: typeof MapPinIcon) => markup(<Icon size={18} color="#1268e5" strokeWidth={2.2} />);
+
+describe('GlyphIcon', () => {
+  it.each([
+    ['a known glyph between blanks', ' \u{1F4CD} ', () => asGlyph(MapPinIcon)],
+    ['a key that carries the variation selector', '\u{2699}\u{FE0F}', () => asGlyph(SettingsIcon)],
+    ['the other calendar, with its selector', '\u{1F5D3}\u{FE0F}', () => asGlyph(CalendarIcon)],
+  ])('draws %s as its icon', (_case, glyph, expected) => {
+    expect(markup(<GlyphIcon glyph={glyph} />)).toBe(expected());
+  });
+
+  it.each([
+    ['\u{2699}', 16.2],
+    ['\u{1F5D3}', 16.2],
+    ['toString', 16.2],
+  ])('draws %s, which has no icon, as text at 0.9 of the size', (glyph, fontSize) => {
+    render(<GlyphIcon glyph={glyph} />);
+    const text = screen.getByText(glyph);
+    expect(text.style.fontSize).toBe(`${fontSize}px`);
+    expect(text.querySelector('svg')).toBeNull();
+  });
+
+  it.each([[''], ['   '], [undefined]])('draws nothing for %j', (glyph) => {
+    expect(markup(<GlyphIcon glyph={glyph} />)).toBe('');
+  });
+});
+
+describe('icons', () => {
+  it.each([
+    ['a set icon', UsersIcon],
+    ['a drawn icon', WalletIcon],
+  ])('%s is hidden from assistive technology unless labelled', (_case, Icon) => {
+    const { container, rerender } = render(<Icon />);
+    const svg = container.querySelector('svg') as SVGElement;
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
+    expect(svg.getAttribute('width')).toBe('24');
+    rerender(<Icon accessibilityLabel="Wallet" size={16} />);
+    expect(screen.getByRole('img', { name: 'Wallet' }).getAttribute('width')).toBe('16');
+  });
+});
+
+describe('ActionButton', () => {
+  const rgb = { white: 'rgb(255, 255, 255)', ink: 'rgb(22, 41, 74)', accent: 'rgb(18, 104, 229)' };
+
+  it.each([
+    ['primary', rgb.accent, rgb.white],
+    ['accent', rgb.accent, rgb.white],
+    ['danger', 'rgb(217, 45, 32)', rgb.white],
+    ['secondary', rgb.white, rgb.ink],
+    ['link', 'rgba(0, 0, 0, 0)', rgb.accent],
+  ])('draws the %s variant with its fill and text colour', (variant, fill, text) => {
+    render(<ActionButton label="Recharge" variant={variant} />);
+    const button = screen.getByRole('button', { name: 'Recharge' });
+    expect(getComputedStyle(button).backgroundColor).toBe(fill);
+    expect(getComputedStyle(screen.getByText('Recharge')).color).toBe(text);
+  });
+
+  it.each([
+    ['danger', '#ffffff'],
+    ['secondary', '#16294a'],
+  ])('while loading, a %s button ignores presses and spins in its text colour', (variant, spinner) => {
+    const onPress = vi.fn();
+    const { container } = render(<ActionButton label="Pay" variant={variant} loading onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.queryByText('Pay')).toBeNull();
+    const arc = container.querySelectorAll('circle')[1];
+    expect(arc.style.stroke).toBe(spinner);
+  });
+
+  it('takes presses unless disabled', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<ActionButton label="Post job" onPress={onPress} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Post job' }));
+    rerender(<ActionButton label="Post job" onPress={onPress} disabled />);
+    fireEvent.click(screen.getByRole('button', { name: 'Post job' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Notice', () => {
+  it.each([
+    ['without a title', undefined, '0px'],
+    ['under a title', 'Balance low', '2px'],
+  ])('sets its text %s with the right gap', (_case, title, gap) => {
+    render(
+      <Notice tone="warning" title={title}>
+        Recharge to keep unlocking resumes.
+      </Notice>,
+    );
+    const text = screen.getByText('Recharge to keep unlocking resumes.');
+    expect(getComputedStyle(text).marginTop).toBe(gap);
+    expect(getComputedStyle(text).color).toBe('rgb(122, 46, 14)');
+  });
+
+  it('shows other children as given', () => {
+    render(
+      <Notice tone="info">
+        <Text testID="own">Own line</Text>
+      </Notice>,
+    );
+    expect(getComputedStyle(screen.getByTestId('own')).color).not.toBe('rgb(22, 41, 74)');
+  });
+});
+
+describe('SkeletonList', () => {
+  it.each([
+    [undefined, 3],
+    [5, 5],
+  ])('with count %s draws %i rows of the given height', (count, rows) => {
+    render(<SkeletonList rowHeight={72} count={count} />);
+    const drawn = Array.from(screen.getByTestId('skeleton-list').children) as HTMLElement[];
+    expect(drawn).toHaveLength(rows);
+    expect(drawn.every((row) => getComputedStyle(row).height === '72px')).toBe(true);
+  });
+});
+
+describe('GradientBackground', () => {
+  it.each([
+    [['#10397B'], ['0']],
+    [
+      ['#10397B', '#1268e5'],
+      ['0', '1'],
+    ],
+    [
+      ['#10397B', '#1268e5', '#5b8def'],
+      ['0', '0.5', '1'],
+    ],
+  ])('spreads %j over the stops %j', (colors, offsets) => {
+    const { container } = render(<GradientBackground colors={colors} />);
+    const stops = Array.from(container.querySelectorAll('stop'));
+    expect(stops.map((stop) => stop.getAttribute('offset'))).toEqual(offsets);
+    expect(stops.map((stop) => stop.getAttribute('stop-color'))).toEqual(colors);
+  });
+
+  it('gives each instance on a screen its own gradient', () => {
+    const { container } = render(
+      <>
+        <GradientBackground colors={['#10397B', '#1268e5']} />
+        <GradientBackground colors={['#067647', '#12b76a']} />
+      </>,
+    );
+    const ids = Array.from(container.querySelectorAll('linearGradient')).map((gradient) => gradient.id);
+    expect(new Set(ids).size).toBe(2);
+    ids.forEach((id) => expect(id).toMatch(/^g[A-Za-z0-9]+$/));
+    const fills = Array.from(container.querySelectorAll('rect')).map((rect) => rect.getAttribute('fill'));
+    expect(fills).toEqual(ids.map((id) => `url(#${id})`));
+  });
+});
