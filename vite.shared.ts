@@ -3,7 +3,18 @@ import type { UserConfig } from 'vite';
 
 const shim = fileURLToPath(new URL('./platform/reactNative.ts', import.meta.url));
 
-export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 /** Resolution rules shared by the page build and the component tests. */
 export function sharedConfig(isDev: boolean): UserConfig {
@@ -14,6 +25,8 @@ export function sharedConfig(isDev: boolean): UserConfig {
     },
     define: {
       __DEV__: JSON.stringify(isDev),
+      // react-native-web's animation code reads a bare `global`.
+      global: 'globalThis',
       'process.env.NODE_ENV': JSON.stringify(isDev ? 'development' : 'production'),
     },
   };

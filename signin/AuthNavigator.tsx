@@ -1,10 +1,61 @@
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { withColumn } from '../ui/layout';
+import { placeholderScreen } from '../shell/Placeholder';
+import type { AuthStackParamList } from '../shell/routes';
+import { LoginScreen } from './LoginScreen';
+import { SplashScreen } from './SplashScreen';
+import { withPhoneFrame } from './withPhoneFrame';
 
-/** Stand-in until the sign-in screens land: the auth stack's first screen. */
+export const authStack = createNativeStackNavigator<AuthStackParamList>();
+
+type AuthBackground = '#ffffff' | '#f6f8fc' | null;
+
+interface AuthScreenEntry {
+  name: keyof AuthStackParamList;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  /** Background of the content, padded below by the bottom inset; none for the splash. */
+  background: AuthBackground;
+}
+
+// The welcome carousel and the registration form are not built yet: each route shows a plain placeholder.
+const RegistrationScreen = withColumn(placeholderScreen('OrganisationProfile'), {
+  maxWidth: 820,
+  backgroundColor: '#f6f8fc',
+});
+const RecruiterRegistrationScreen = withColumn(placeholderScreen('RecruiterProfile'), {
+  maxWidth: 820,
+  backgroundColor: '#f6f8fc',
+});
+
+export const authScreens: readonly AuthScreenEntry[] = [
+  { name: 'Splash', component: SplashScreen, background: null },
+  { name: 'Onboarding', component: withPhoneFrame(placeholderScreen('Onboarding')), background: '#ffffff' },
+  { name: 'Login', component: withPhoneFrame(LoginScreen), background: '#ffffff' },
+  { name: 'OrganisationProfile', component: RegistrationScreen, background: '#f6f8fc' },
+  { name: 'RecruiterProfile', component: RecruiterRegistrationScreen, background: '#f6f8fc' },
+];
+
+/** The stack before the main tabs: no headers, starting at the splash. */
 export function AuthNavigator() {
+  const insets = useSafeAreaInsets();
+  const optionsFor = (background: AuthBackground): NativeStackNavigationOptions =>
+    background ? { contentStyle: { paddingBottom: insets.bottom, backgroundColor: background } } : {};
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0A2A5E' }}>
-      <Text style={{ color: '#ffffff' }}>Splash</Text>
-    </View>
+    <authStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {authScreens.map((entry) => (
+        <authStack.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          options={optionsFor(entry.background)}
+        />
+      ))}
+    </authStack.Navigator>
   );
 }

@@ -1,0 +1,265 @@
+// The state-for-invoice box of the pay sheets. A tax invoice needs the recruiter's state: the box loads the
+// billing details, asks once when no state is saved, saves the pick, and tells its sheet whether payment may
+// go ahead. Payment is held back only when the details loaded and lack a state; while loading, or when the
+// details cannot be loaded, it goes ahead.
+
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CheckIcon, ChevronDownIcon, CloseIcon, MapPinIcon } from '../ui/icons';
+import {
+  accentColor,
+  bodyTextColor,
+  borderColor,
+  cardColor,
+  dangerColor,
+  dividerColor,
+  inkColor,
+  mutedTextColor,
+  warningColor,
+  warningSoftColor,
+} from '../ui/tokens';
+import {
+  type BillingDetails,
+  type StateOption,
+  emptyBillingDetails,
+  fetchBillingDetails,
+  saveBillingDetails,
+} from './billing';
+
+export type BillingStateBoxProps = {
+  /** Told whether payment may go ahead, again whenever that may have changed. */
+  onReadyChange: (ready: boolean) => void;
+  /** A new value loads the details again. */
+  refreshKey?: unknown;
+};
+
+export const saveStateFailedText = 'Could not save your state. Please try again.';
+
+export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxProps) {
+  const [details, setDetails] = useState<BillingDetails | null>(null);
+  const [states, setStates] = useState<StateOption[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [error, setError] = useState('');
+  const mounted = useRef(true);
+  const readyHandler = useRef(onReadyChange);
+  readyHandler.current = onReadyChange;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    fetchBillingDetails().then(
+      (reply) => {
+        if (!current) return;
+        setDetails(reply.billing_details);
+        setStates(reply.states ?? []);
+        setFailed(false);
+        setLoaded(true);
+      },
+      () => {
+        if (!current) return;
+        setFailed(true);
+        setLoaded(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [refreshKey]);
+
+  useEffect(() => {
+    readyHandler.current(!loaded || failed || Boolean(details?.state_code));
+  }, [details, loaded, failed]);
+
+  const pickState = async (code: string) => {
+    setSaving(true);
+    setError('');
+    try {
+      const reply = await saveBillingDetails({ ...emptyBillingDetails, ...details, state_code: code });
+      if (mounted.current) setDetails(reply.billing_details);
+    } catch {
+      if (mounted.current) setError(saveStateFailedText);
+    } finally {
+      if (mounted.current) setSaving(false);
+    }
+  };
+
+  if (!loaded || failed) return null;
+
+  const stateCode = details?.state_code ?? '';
+  const picker = (
+    <StatePickerSheet
+      visible={pickerOpen}
+      states={states}
+      currentCode={stateCode}
+      onPick={(code) => void pickState(code)}
+      onClose={() => setPickerOpen(false)}
+    />
+  );
+  const errorLine = error ? <Text style={styles.error}>{error}</Text> : null;
+
+  if (!stateCode) {
+    return (
+      <View style={styles.askBox} testID="billing-state-box">
+        <Text style={styles.askTitle}>Your state, for the tax invoice</Text>
+        <Pressable
+          accessibilityRole="button"
+          disabled={saving}
+          onPress={() => setPickerOpen(true)}
+          style={[styles.select, saving && styles.selectDisabled]}
+          testID="billing-state-select"
+        >
+          <Text style={styles.selectText}>{saving ? 'Saving…' : 'Choose your state'}</Text>
+          <ChevronDownIcon size={18} color={mutedTextColor} />
+        </Pressable>
+        <Text style={styles.hint}>Asked once and saved for your next payments.</Text>
+        {errorLine}
+        {picker}
+      </View>
+    );
+  }
+
+  const name = details?.legal_name ? details.legal_name : 'you';
+  const stateName = states.find((state) => state.code === stateCode)?.name ?? '';
+  const gstin = details?.gstin ?? '';
+  return (
+    <View style={styles.savedBox} testID="billing-state-box">
+      <View style={styles.savedRow}>
+        <MapPinIcon size={16} color={mutedTextColor} />
+        <Text style={styles.savedText}>
+          {'Tax invoice to '}
+          <Text style={styles.strong}>{name}</Text>
+          {`, ${stateName}`}
+          {gstin ? ` · GSTIN ${gstin}` : null}
+          {gstin ? null : (
+            <>
+              {' '}
+              <Text accessibilityRole="link" onPress={() => setPickerOpen(true)} style={styles.link}>
+                Change
+              </Text>
+            </>
+          )}
+        </Text>
+      </View>
+      {errorLine}
+      {picker}
+    </View>
+  );
+}
+
+export type StatePickerSheetProps = {
+  visible: boolean;
+  states: StateOption[];
+  currentCode?: string;
+  onPick: (code: string) => void;
+  onClose: () => void;
+};
+
+/** A bottom sheet listing the states; a pick reports its code and closes the sheet. */
+export function StatePickerSheet({ visible, states, currentCode, onPick, onClose }: StatePickerSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheetRoot}>
+        <Pressable accessibilityLabel="Close" onPress={onClose} style={styles.backdrop} />
+        <View style={[styles.sheet, { maxHeight: Math.round(height * 0.7) }]}>
+          <View style={styles.sheetHead}>
+            <Text style={styles.sheetTitle}>Your state</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+              <CloseIcon size={20} color={inkColor} />
+            </Pressable>
+          </View>
+          <ScrollView>
+            {states.map((state) => {
+              const isCurrent = state.code === currentCode;
+              return (
+                <Pressable
+                  key={state.code}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: isCurrent }}
+                  onPress={() => {
+                    onPick(state.code);
+                    onClose();
+                  }}
+                  style={styles.stateRow}
+                >
+                  <Text style={[styles.stateName, isCurrent && styles.stateNameCurrent]}>{state.name}</Text>
+                  {isCurrent ? <CheckIcon size={18} color={accentColor} /> : null}
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  askBox: {
+    backgroundColor: warningSoftColor,
+    borderColor: '#fedf89',
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    marginBottom: 12,
+  },
+  askTitle: { color: warningColor, fontSize: 13, lineHeight: 18, fontWeight: '700', marginBottom: 8 },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: cardColor,
+    borderColor,
+    borderWidth: 1,
+    borderRadius: 8,
+    minHeight: 44,
+    paddingHorizontal: 12,
+  },
+  selectDisabled: { opacity: 0.6 },
+  selectText: { color: bodyTextColor, fontSize: 14, lineHeight: 20 },
+  hint: { color: mutedTextColor, fontSize: 12, lineHeight: 16, marginTop: 6 },
+  savedBox: { marginBottom: 12 },
+  savedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  savedText: { flex: 1, color: bodyTextColor, fontSize: 13, lineHeight: 18 },
+  strong: { fontWeight: '700', color: inkColor },
+  link: { color: accentColor, fontWeight: '600' },
+  error: { color: dangerColor, fontSize: 13, lineHeight: 18, marginTop: 6 },
+  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(15, 23, 42, 0.45)',
+  },
+  sheet: { backgroundColor: cardColor, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
+  sheetHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderBottomColor: dividerColor,
+    borderBottomWidth: 1,
+  },
+  sheetTitle: { color: inkColor, fontSize: 16, lineHeight: 22, fontWeight: '700' },
+  stateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  stateName: { color: bodyTextColor, fontSize: 15, lineHeight: 20 },
+  stateNameCurrent: { color: accentColor, fontWeight: '700' },
+});

@@ -1,0 +1,87 @@
+// Hands one order to the gateway's hosted checkout inside an embedded page and turns the page's messages into
+// success, failure or cancel. The caller creates the order beforehand and verifies the payment afterwards.
+
+import { useCallback, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { EmbeddedWebPage } from '../ui/EmbeddedWebPage';
+import { pageBackground } from '../ui/tokens';
+import {
+  buildCheckoutPage,
+  type GatewayFailure,
+  type GatewayPaymentResponse,
+  readCheckoutMessage,
+} from './checkoutPage';
+import { gatewayOrigin, gatewayScriptUrl, pageMessageBridge } from './settings';
+
+export type {
+  CheckoutMessage,
+  CheckoutOptions,
+  GatewayFailure,
+  GatewayPaymentResponse,
+} from './checkoutPage';
+
+export type PaymentCheckoutProps = {
+  visible: boolean;
+  /** Paise. */
+  amount: number;
+  orderId: string;
+  keyId: string;
+  description?: string;
+  userName?: string;
+  userEmail?: string;
+  userContact?: string;
+  onSuccess: (response: GatewayPaymentResponse) => void;
+  onFailure: (failure: GatewayFailure) => void;
+  onCancel: () => void;
+};
+
+export function PaymentCheckout(props: PaymentCheckoutProps) {
+  const { visible, amount, orderId, keyId, description, userName, userEmail, userContact } = props;
+  const { onSuccess, onFailure, onCancel } = props;
+  const paise = Number.isFinite(amount) ? Math.round(amount) : 0;
+  const isShown = visible && paise > 0 && orderId !== '' && keyId !== '';
+
+  const html = useMemo(
+    () =>
+      isShown
+        ? buildCheckoutPage(
+            { amountPaise: paise, orderId, keyId, description, userName, userEmail, userContact },
+            { gatewayScriptUrl, gatewayOrigin, bridgeName: pageMessageBridge },
+          )
+        : '',
+    [isShown, paise, orderId, keyId, description, userName, userEmail, userContact],
+  );
+
+  const handleMessage = useCallback(
+    (text: string) => {
+      const message = readCheckoutMessage(text);
+      if (!message) return;
+      switch (message.type) {
+        case 'success':
+          onSuccess(message.data);
+          return;
+        case 'failure':
+          onFailure(message.data);
+          return;
+        case 'cancel':
+          onCancel();
+          return;
+      }
+    },
+    [onSuccess, onFailure, onCancel],
+  );
+
+  if (!isShown) return null;
+  return (
+    <EmbeddedWebPage
+      source={{ html, baseUrl: gatewayOrigin }}
+      style={styles.frame}
+      onMessage={handleMessage}
+      testID="payment-checkout"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: pageBackground },
+});

@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { trackEvent } from './analytics';
+import {
+  type Applicant,
+  changeApplicantStage,
+  loadApplications,
+  loadApplicationsFailedText,
+} from './applicationsService';
+import { clearCsrfTokens } from './http';
+import { type FetchFake, installFetchFake, networkDown } from './http/testing';
+
+vi.mock('./analytics', () => ({ trackEvent: vi.fn() }));
+
+let net: FetchFake;
+
+beforeEach(() => {
+  clearCsrfTokens();
+  net = installFetchFake({ 'GET /csrf/': { body: { csrfToken: 't0k' } } });
+});
+
+afterEach(() => {
+  net.restore();
+  vi.mocked(trackEvent).mockClear();
+});
+
+function answerLists(lists: {
+  jobs?: unknown;
+  applications?: unknown;
+  shortlisted?: unknown;
+  rejected?: unknown;
+}) {
+  net.on('GET /recruiter/get-jobs/', { body: { success: true, jobs: lists.jobs ?? [] } });
+  net.on('GET /recruiter/applications/', {
+    body: { success: true, applications: lists.applications ?? [], regular_resume_price: 99 },
+  });
+  net.on('GET /recruiter/shortlisted-applications/', {
+    body: { success: true, applications: lists.shortlisted ?? [] },
+  });
+  net.on('GET /recruiter/rejected-applications/', {
+    body: { success: true, applications: lists.rejected ?? [] },
+  });
+}
+
+describe('loadApplications', () => {
+  it('merges the three lists, the first list holding an id winning', async () => {
+    answerLists({
+      jobs: [{ id: 7, job_title: 'Driver' }, { pk: 8, title: 'Cook' }, { job_id: '9' }, 'junk'],
+      applications: [
+        {
+          id: 1,
+          user_id: 11,
+          job_id: 7,
+          candidate: { name: 'Asha' },
+          resume_price: 49,
+          resume_base_price: '99',
+        },
+        { user_id: 12, job: { id: 8 }, candidate: 'not an object' },
+      ],
+      shortlisted: [
+        { id: 1, user_id: 11, job_id: 7, is_shortlisted: true, candidate: { name: 'Changed' } },
+        { id: 3, user_id: 13, job: { id: 9, job_title: 'Night cook' }, is_shortlisted: true },
+      ],
+      rejected: [{ id: 4, user_id: 14, job_id: 404, is_rejected: true }, null],
+    });
+
+    const snapshot = await loadApplications();
+
+    expect(snapshot.jobs.map((job) => [job.id, job.title])).toEqual([
+      ['7', 'Driver'],
+      ['8', 'Cook'],
+      ['9', 'Untitled job'],
+    ]);
+    expect(snapshot.regularResumePrice).toBe(99);
+    expect(snapshot.applicants.map((a) => [a.id, a.jobId, a.jobTitle])).toEqual([
+      ['1', '7', 'Driver'],
+      ['8-12', '8', 'Cook'],
+      ['3', '9', 'Night cook'],
+      ['4', '404', 'Job'],
+    ]);
+    const [first, second] = snapshot.applicants;
+    expect(first.candidate).toEqual({ name: 'Asha' });
+    expect(first.is_shortlisted).toBeUndefined();
+    expect(first.resume_price).toBe(49);
+    expect('resume_base_price' in first).toBe(false);
+    expect(second.candidate).toEqual({});
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a list answering success false with a message',
+      () =>
+        net.on('GET /recruiter/shortlisted-applications/', {
+          body: { success: false, message: 'Plan expired' },
+        }),
+      'Plan expired',
+    ],
+    [
+      'an error reply with a message',
+      () => net.on('GET /recruiter/get-jobs/', { status: 500, body: { message: 'Jobs are down' } }),
+      'Jobs are down',
+    ],
+    [
+      'an error reply without a message',
+      () =>
+        net.on('GET /recruiter/rejected-applications/', { status: 502, text: '<html>bad gateway</html>' }),
+      loadApplicationsFailedText,
+    ],
+    [
+      'a lost connection',
+      () => net.on('GET /recruiter/applications/', networkDown),
+      loadApplicationsFailedText,
+    ],
+  ])('fails as a whole on %s', async (_name, breakOne, message) => {
+    answerLists({});
+    breakOne();
+    await expect(loadApplications()).rejects.toThrow(message);
+  });
+
+  it('takes the first failing list in order when several fail', async () => {
+    answerLists({});
+    net.on('GET /recruiter/rejected-applications/', { status: 400, body: { message: 'third' } });
+    net.on('GET /recruiter/applications/', { status: 400, body: { message: 'second' } });
+    await expect(loadApplications()).rejects.toThrow('second');
+  });
+
+  it('fails with the fallback when one list times out', async () => {
+    vi.useFakeTimers();
+    try {
+      answerLists({});
+      net.on('GET /recruiter/shortlisted-applications/', { delayMs: 60_000, body: { success: true } });
+      const load = loadApplications();
+      const outcome = expect(load).rejects.toThrow(loadApplicationsFailedText);
+      await vi.advanceTimersByTimeAsync(30_000);
+      await outcome;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('changeApplicantStage', () => {
+  const someone: Applicant = {
+    id: '1',
+    user_id: 11,
+    jobId: '7',
+    jobTitle: 'Driver',
+    candidate: {},
+    resume_price: 49,
+  };
+
+  it.each([
+    [
+      'screening',
+      '/recruiter/shortlist-applicant/',
+      { user_id: 11, job_id: '7' },
+      'candidate_shortlisted',
+      { job_id: '7', value: 49 },
+    ],
+    [
+      'rejected',
+      '/recruiter/reject-applicant/',
+      { user_id: 11, job_id: '7' },
+      'candidate_rejected',
+      { job_id: '7' },
+    ],
+    [
+      'interview',
+      '/recruiter/update-application-stage/',
+      { user_id: 11, job_id: '7', stage: 'interview' },
+      'application_stage_updated',
+      { job_id: '7', stage: 'interview' },
+    ],
+    [
+      'hired',
+      '/recruiter/update-application-stage/',
+      { user_id: 11, job_id: '7', stage: 'hired' },
+      'application_stage_updated',
+      { job_id: '7', stage: 'hired' },
+    ],
+  ] as const)('moving to %s posts %s and reports it', async (stage, path, body, event, params) => {
+    net.on(`POST ${path}`, { body: { success: true, message: 'Done' } });
+
+    await expect(changeApplicantStage(someone, stage)).resolves.toEqual({ ok: true, message: 'Done' });
+
+    const [sent] = net.calls(`POST ${path}`);
+    expect(sent.body).toEqual(body);
+    expect(sent.headers['x-csrftoken']).toBe('t0k');
+    expect(trackEvent).toHaveBeenCalledWith(event, params);
+  });
+
+  it.each<[string, { status?: number; body?: unknown } | typeof networkDown, unknown]>([
+    [
+      'a short wallet in an error reply',
+      {
+        status: 400,
+        body: { error_code: 'INSUFFICIENT_WALLET_BALANCE', required_amount: 'abc', available_balance: 12.5 },
+      },
+      {
+        ok: false,
+        message: 'Recharge your wallet to continue.',
+        insufficientBalance: { required: 0, available: 12.5 },
+      },
+    ],
+    [
+      'a short wallet in a 2xx reply with its own message',
+      {
+        body: {
+          success: false,
+          error_code: 'INSUFFICIENT_WALLET_BALANCE',
+          message: 'Add ₹49',
+          required_amount: 49,
+        },
+      },
+      { ok: false, message: 'Add ₹49', insufficientBalance: { required: 49, available: 0 } },
+    ],
+    [
+      'a refusal with a message',
+      { status: 409, body: { message: 'Already rejected' } },
+      { ok: false, message: 'Already rejected' },
+    ],
+    ['a refusal without a body', { status: 500 }, { ok: false, message: 'Please try again.' }],
+    ['success not exactly true', { body: { success: 'true' } }, { ok: false, message: 'Please try again.' }],
+    ['no reply at all', networkDown, { ok: false, message: 'Please check your connection and try again.' }],
+  ])('reports %s without throwing', async (_name, answer, result) => {
+    net.on('POST /recruiter/shortlist-applicant/', answer);
+    await expect(changeApplicantStage(someone, 'screening')).resolves.toEqual(result);
+    expect(trackEvent).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<Applicant>]>([
+    ['no user id', { user_id: undefined }],
+    ['no job id', { jobId: '' }],
+  ])('sends nothing for an applicant with %s', async (_name, fields) => {
+    const result = await changeApplicantStage({ ...someone, ...fields }, 'offer');
+    expect(result).toEqual({
+      ok: false,
+      message: "Couldn't identify this applicant. Pull down to refresh and try again.",
+    });
+    expect(net.requests).toHaveLength(0);
+  });
+});

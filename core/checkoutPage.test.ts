@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { buildCheckoutPage, type CheckoutOrder } from './checkoutPage';
+
+const settings = {
+  gatewayScriptUrl: 'https://pay.example.test/v1/checkout.js?a=1&b=2',
+  gatewayOrigin: 'https://pay.example.test',
+  bridgeName: 'TestBridge',
+};
+
+const order: CheckoutOrder = { amountPaise: 59000, orderId: 'order_1', keyId: 'key_1' };
+
+type FakeGateway = {
+  options: Record<string, unknown>;
+  handlers: Record<string, (response: unknown) => void>;
+  opened: boolean;
+};
+
+/** Parses the page as a browser would and runs its own script against a stand-in gateway and bridge. */
+function runPage(html: string, opts: { gateway?: boolean; readyState?: DocumentReadyState } = {}) {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const scripts = [...doc.querySelectorAll('script')];
+  const posted: unknown[] = [];
+  const gateways: FakeGateway[] = [];
+  const loadListeners: (() => void)[] = [];
+  const pageWindow: Record<string, unknown> = {
+    [settings.bridgeName]: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
+    addEventListener: (name: string, listener: () => void) => {
+      if (name === 'load') loadListeners.push(listener);
+    },
+  };
+  if (opts.gateway !== false) {
+    pageWindow.Razorpay = class implements FakeGateway {
+      handlers: Record<string, (response: unknown) => void> = {};
+      opened = false;
+      constructor(public options: Record<string, unknown>) {
+        gateways.push(this);
+      }
+      on(name: string, handler: (response: unknown) => void) {
+        this.handlers[name] = handler;
+      }
+      open() {
+        this.opened = true;
+      }
+    };
+  }
+  const pageScript = scripts.find((script) => !script.src)?.textContent ?? '';
+  // The test document does not run scripts, so the page's script runs here with its window and document given.
+  // eslint-disable-next-line @typescript-eslint/no-implied-eval
+  new Function('window', 'document', pageScript)(pageWindow, { readyState: opts.readyState ?? 'complete' });
+  return { doc, scripts, posted, gateways, load: () => loadListeners.forEach((listener) => listener()) };
+}
+
+describe('checkout page', () => {
+  it.each([
+    'a</script><b>',
+    '</SCRIPT ><script>alert(1)</script>',
+    '<!-- <script>',
+    'Wallet "recharge" & co',
+    'line\u2028break',
+  ])('hands the description %j to the gateway intact', (description) => {
+    const { scripts, gateways } = runPage(buildCheckoutPage({ ...order, description }, settings));
+    expect(scripts).toHaveLength(2);
+    expect(gateways[0].options.description).toBe(description);
+    expect(gateways[0].opened).toBe(true);
+  });
+
+  it('writes the options the gateway expects', () => {
+    const { scripts, gateways } = runPage(
+      buildCheckoutPage(
+        { ...order, amountPaise: 59050.4, userName: 'Asha', userEmail: 'asha@example.test' },
+        settings,
+      ),
+    );
+    expect(scripts[0].getAttribute('src')).toBe(settings.gatewayScriptUrl);
+    expect(gateways[0].options).toMatchObject({
+      key: 'key_1',
+      amount: 59050,
+      currency: 'INR',
+      name: 'Talvenor',
+      description: 'Talvenor payment',
+      order_id: 'order_1',
+      prefill: { name: 'Asha', email: 'asha@example.test', contact: '' },
+      theme: { color: '#1268e5' },
+    });
+  });
+
+  it('limits scripts and frames to the gateway origin', () => {
+    const { doc } = runPage(buildCheckoutPage(order, settings));
+    const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
+    expect(policy).toContain("script-src 'unsafe-inline' https://pay.example.test;");
+    expect(policy).toContain('frame-src https://pay.example.test;');
+  });
+
+  it('turns each outcome of the gateway into one message', () => {
+    const { gateways, posted } = runPage(buildCheckoutPage(order, settings));
+    const [gateway] = gateways;
+    const paid = { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' };
+    (gateway.options.handler as (r: unknown) => void)(paid);
+    (gateway.options.modal as { ondismiss: () => void }).ondismiss();
+    gateway.handlers['payment.failed']({ error: { description: 'Card declined' } });
+    expect(posted).toEqual([
+      { type: 'success', data: paid },
+      { type: 'cancel' },
+      { type: 'failure', data: { error: { description: 'Card declined' } } },
+    ]);
+  });
+
+  it('reports a gateway script that never arrived', () => {
+    const { posted } = runPage(buildCheckoutPage(order, settings), { gateway: false });
+    expect(posted).toEqual([
+      {
+        type: 'failure',
+        data: { error: { description: "Couldn't reach Razorpay. Check your connection and try again." } },
+      },
+    ]);
+  });
+
+  it('waits for the page to load before opening the checkout', () => {
+    const page = runPage(buildCheckoutPage(order, settings), { readyState: 'loading' });
+    expect(page.gateways).toHaveLength(0);
+    page.load();
+    expect(page.gateways[0].opened).toBe(true);
+  });
+});

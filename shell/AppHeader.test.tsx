@@ -1,0 +1,97 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installFetchFake, type FetchFake } from '../core/http/testing';
+import { AppHeader, type AppHeaderProps } from './AppHeader';
+import { setWindowSize, WithInsets } from './testing';
+
+const Stack = createNativeStackNavigator();
+
+let net: FetchFake | undefined;
+afterEach(() => net?.restore());
+
+function renderHeader(homeProps: AppHeaderProps = {}, width = 599) {
+  setWindowSize(width);
+  return render(
+    <WithInsets>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main">{() => <AppHeader {...homeProps} />}</Stack.Screen>
+          <Stack.Screen name="Wallet">
+            {() => <AppHeader title="Wallet" rightComponent={<Text>Help</Text>} />}
+          </Stack.Screen>
+          <Stack.Screen name="Notifications">{() => <AppHeader title="Notifications" />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithInsets>,
+  );
+}
+
+const walletPill = () => screen.getByRole('button', { name: 'Wallet' });
+
+describe('home mode', () => {
+  it('shows "—" until the balance arrives, then whole rupees, and caps the bell at "9+"', async () => {
+    net = installFetchFake({
+      'GET /payments/wallet/': { body: { success: true, balance: 1234.99 }, delayMs: 30 },
+      'GET /notifications/': { body: { unseen_count: 12 } },
+    });
+    renderHeader();
+    expect(walletPill().textContent).toBe('—');
+    expect(screen.getByRole('button', { name: 'Talvenor home' })).toBeTruthy();
+    await waitFor(() => expect(walletPill().textContent).toBe('₹1,234'));
+    expect(screen.getByRole('button', { name: '12 unread notifications' }).textContent).toBe('9+');
+  });
+
+  it('leaves the logo to the side rail at desktop width', async () => {
+    net = installFetchFake({});
+    renderHeader({}, 1024);
+    await screen.findByRole('button', { name: 'Wallet' });
+    expect(screen.queryByRole('button', { name: 'Talvenor home' })).toBeNull();
+  });
+
+  it('loads again on every focus and keeps the last balance when a load fails', async () => {
+    net = installFetchFake({
+      'GET /payments/wallet/': [{ body: { success: true, balance: 500 } }, { status: 500, body: {} }],
+      'GET /notifications/': [{ body: { unseen_count: 2 } }, { body: { unseen_count: 0 } }],
+    });
+    renderHeader();
+    await waitFor(() => expect(walletPill().textContent).toBe('₹500'));
+    fireEvent.click(walletPill());
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(net?.calls('GET /notifications/')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Notifications' })).toBeTruthy());
+    expect(net.calls('GET /payments/wallet/')).toHaveLength(2);
+    expect(walletPill().textContent).toBe('₹500');
+  });
+
+  it('loads nothing that the caller gives or hides', async () => {
+    net = installFetchFake({});
+    renderHeader({ walletBalance: 250.5, notificationCount: 3 });
+    expect(walletPill().textContent).toBe('₹250');
+    expect(screen.getByRole('button', { name: '3 unread notifications' }).textContent).toBe('3');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(net.requests).toHaveLength(0);
+  });
+});
+
+describe('title mode', () => {
+  it('offers Back only when there is somewhere to go back to, and loads nothing', async () => {
+    net = installFetchFake({ 'GET /notifications/': { body: { unseen_count: 0 } } });
+    renderHeader({ title: 'Dashboard' });
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it('goes back from a pushed screen and shows the right slot', async () => {
+    net = installFetchFake({ 'GET /payments/wallet/': { body: { success: true, balance: 1 } } });
+    renderHeader();
+    fireEvent.click(walletPill());
+    expect(await screen.findByRole('heading', { name: 'Wallet' })).toBeTruthy();
+    expect(screen.getByText('Help')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Wallet' })).toBeNull());
+  });
+});

@@ -1,0 +1,381 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import { initPushOnStartup } from '../core/push';
+import { useReviewCounts } from '../core/reviewCounts';
+import { TourTarget } from '../core/tour/TourContext';
+import { subscribeKeyboard } from '../platform/keyboard';
+import {
+  DocumentIcon,
+  LayoutDashboardIcon,
+  MenuIcon,
+  PlusIcon,
+  SearchIcon,
+  SquarePlusIcon,
+  type IconComponent,
+} from '../ui/icons';
+import { useLayout, withColumn } from '../ui/layout';
+import {
+  accentColor,
+  accentSoftColor,
+  bodyTextColor,
+  cardColor,
+  dangerColor,
+  dividerColor,
+  faintTextColor,
+  mutedTextColor,
+  neutralSoftColor,
+} from '../ui/tokens';
+import { AppHeader } from './AppHeader';
+import { BrandLogo } from './BrandLogo';
+import type { MainTabParamList } from './routes';
+import { columnBackdrop, subsystemScreen, type ScreenOwner } from './screenRegistry';
+
+export type TabRoute = keyof MainTabParamList;
+
+export interface TabItem {
+  route: TabRoute;
+  label: string;
+  Icon: IconComponent;
+}
+
+export const bottomTabItems: readonly TabItem[] = [
+  { route: 'Dashboard', label: 'Home', Icon: LayoutDashboardIcon },
+  { route: 'SubmitJob', label: 'Post job', Icon: SquarePlusIcon },
+  { route: 'FindCandidates', label: 'Find', Icon: SearchIcon },
+  { route: 'ApplicationsEnhanced', label: 'Applicants', Icon: DocumentIcon },
+  { route: 'Menu', label: 'More', Icon: MenuIcon },
+];
+
+export const sideRailItems: readonly TabItem[] = [
+  { route: 'Dashboard', label: 'Home', Icon: LayoutDashboardIcon },
+  { route: 'SubmitJob', label: 'Post a job', Icon: SquarePlusIcon },
+  { route: 'FindCandidates', label: 'Find candidates', Icon: SearchIcon },
+  { route: 'ApplicationsEnhanced', label: 'Applicants', Icon: DocumentIcon },
+  { route: 'Menu', label: 'More', Icon: MenuIcon },
+];
+
+/** The count shown on a tab: applicants waiting for review, on the Applicants tab only. */
+export function tabBadgeCount(route: string, toReview: number): number {
+  return route === 'ApplicationsEnhanced' ? toReview : 0;
+}
+
+export function badgeText(count: number): string {
+  return count > 99 ? '99+' : String(count);
+}
+
+export function tabAccessibilityLabel(label: string, count: number): string {
+  return count > 0 ? `${label}, ${count} to review` : label;
+}
+
+/** Pressable on the web also reports hovering. */
+type PressState = PressableStateCallbackType & { hovered?: boolean };
+
+const activeStroke = 2.3;
+const idleStroke = 1.9;
+
+function CountBadge({ count, style }: { count: number; style?: object }) {
+  return (
+    <View
+      style={[styles.badge, style]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Text style={styles.badgeText} numberOfLines={1}>
+        {badgeText(count)}
+      </Text>
+    </View>
+  );
+}
+
+export interface TabButtonProps {
+  label: string;
+  Icon: TabItem['Icon'];
+  active: boolean;
+  badge: number;
+  onPress: () => void;
+}
+
+/** One slot of the bottom bar. */
+export function TabButton({ label, Icon, active, badge, onPress }: TabButtonProps) {
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={active}
+      aria-label={tabAccessibilityLabel(label, badge)}
+      onPress={onPress}
+      style={styles.bottomButton}
+    >
+      <View>
+        <Icon
+          size={22}
+          color={active ? accentColor : faintTextColor}
+          strokeWidth={active ? activeStroke : idleStroke}
+        />
+        {badge > 0 ? <CountBadge count={badge} style={styles.iconBadge} /> : null}
+      </View>
+      <Text style={[styles.bottomLabel, active && styles.bottomLabelActive]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Emits "tabPress" and switches tab unless the tab is focused already or a listener cancelled the press. */
+function pressTab(props: BottomTabBarProps, routeKey: string, routeName: string, focused: boolean) {
+  const event = props.navigation.emit({ type: 'tabPress', target: routeKey, canPreventDefault: true });
+  if (!focused && !event.defaultPrevented) {
+    props.navigation.navigate(routeName, undefined, { merge: true });
+  }
+}
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => subscribeKeyboard((visible) => setShown(visible)), []);
+  return shown;
+}
+
+export function BottomTabBar(props: BottomTabBarProps) {
+  const { state, insets } = props;
+  const { toReview } = useReviewCounts();
+  const keyboardShown = useKeyboardShown();
+  if (keyboardShown) return null;
+  return (
+    <View role="tablist" style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
+      {state.routes.map((route, index) => {
+        const item = bottomTabItems.find((entry) => entry.route === route.name);
+        if (!item) return null;
+        const focused = state.index === index;
+        return (
+          <View key={route.key} style={styles.bottomSlot}>
+            <TourTarget id={`tab-${route.name}`}>
+              <TabButton
+                label={item.label}
+                Icon={item.Icon}
+                active={focused}
+                badge={tabBadgeCount(route.name, toReview)}
+                onPress={() => pressTab(props, route.key, route.name, focused)}
+              />
+            </TourTarget>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+interface RailItemProps extends TabButtonProps {
+  wide: boolean;
+}
+
+function RailItem({ label, Icon, active, badge, onPress, wide }: RailItemProps) {
+  const tint = active ? accentColor : bodyTextColor;
+  const stroke = active ? activeStroke : idleStroke;
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={active}
+      aria-label={tabAccessibilityLabel(label, badge)}
+      onPress={onPress}
+      style={(state: PressState) => [
+        wide ? styles.wideItem : styles.narrowItem,
+        active ? styles.itemActive : (state.hovered || state.pressed) && styles.itemHover,
+      ]}
+    >
+      {wide ? (
+        <>
+          <Icon size={20} color={tint} strokeWidth={stroke} />
+          <Text
+            style={[styles.wideLabel, { color: tint }, active && styles.wideLabelActive]}
+            numberOfLines={1}
+          >
+            {label}
+          </Text>
+          {badge > 0 ? <CountBadge count={badge} style={styles.pill} /> : null}
+        </>
+      ) : (
+        <>
+          <View>
+            <Icon size={22} color={tint} strokeWidth={stroke} />
+            {badge > 0 ? <CountBadge count={badge} style={styles.iconBadge} /> : null}
+          </View>
+          <Text style={[styles.narrowLabel, { color: tint }]} numberOfLines={1}>
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** The tab list at the left of wider windows: narrow from 600, with the logo and "Post a job" from 1024. */
+export function SideTabRail(props: BottomTabBarProps) {
+  const { state, insets } = props;
+  const { isDesktop } = useLayout();
+  const { toReview } = useReviewCounts();
+  const submitIndex = state.routes.findIndex((route) => route.name === 'SubmitJob');
+  return (
+    <View
+      style={[
+        styles.rail,
+        isDesktop ? styles.wideRail : styles.narrowRail,
+        { paddingTop: insets.top + (isDesktop ? 20 : 16) },
+      ]}
+    >
+      {isDesktop ? (
+        <View style={styles.railTop}>
+          <BrandLogo width={124} height={30} />
+          {submitIndex >= 0 ? (
+            <Pressable
+              role="button"
+              aria-label="Post a job"
+              style={styles.postButton}
+              onPress={() =>
+                pressTab(props, state.routes[submitIndex].key, 'SubmitJob', state.index === submitIndex)
+              }
+            >
+              <PlusIcon size={18} color="#ffffff" strokeWidth={2.3} />
+              <Text style={styles.postLabel}>Post a job</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      <View role="tablist" style={isDesktop ? styles.wideList : styles.narrowList}>
+        {state.routes.map((route, index) => {
+          const item = sideRailItems.find((entry) => entry.route === route.name);
+          if (!item) return null;
+          const focused = state.index === index;
+          return (
+            <TourTarget key={route.key} id={`tab-${route.name}`}>
+              <RailItem
+                wide={isDesktop}
+                label={item.label}
+                Icon={item.Icon}
+                active={focused}
+                badge={tabBadgeCount(route.name, toReview)}
+                onPress={() => pressTab(props, route.key, route.name, focused)}
+              />
+            </TourTarget>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+function TabHeader() {
+  return <AppHeader />;
+}
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+function tabScreen(owner: ScreenOwner, keys: readonly [string, ...string[]], maxWidth: number) {
+  return withColumn(subsystemScreen(owner, keys), { maxWidth, backgroundColor: columnBackdrop });
+}
+
+/** The five main screens, each in its column; "SubmitJob" draws its own app bar. */
+export const mainTabScreens = [
+  { route: 'Dashboard', component: tabScreen('hiring', ['Dashboard'], 1180), header: true },
+  { route: 'SubmitJob', component: tabScreen('hiring', ['SubmitJob'], 900), header: false },
+  { route: 'FindCandidates', component: tabScreen('hiring', ['FindCandidates'], 1180), header: true },
+  {
+    route: 'ApplicationsEnhanced',
+    component: tabScreen('hiring', ['ApplicationsEnhanced', 'ApplicationsHub'], 1180),
+    header: true,
+  },
+  { route: 'Menu', component: tabScreen('shell', ['Menu'], 760), header: true },
+] as const satisfies readonly { route: TabRoute; component: ComponentType; header: boolean }[];
+
+const renderBottomBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
+const renderSideRail = (props: BottomTabBarProps) => <SideTabRail {...props} />;
+const renderTabHeader = () => <TabHeader />;
+
+export const pushStartDelayMs = 1500;
+
+/** The signed-in home: the main screens as tabs, in a bottom bar on phone widths and a side rail above. */
+export function MainTabNavigator() {
+  const { isWide } = useLayout();
+
+  useEffect(() => {
+    // Registering for push waits until the tabs have settled; leaving them sooner registers nothing.
+    const timer = setTimeout(() => void initPushOnStartup(), pushStartDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <Tab.Navigator
+      tabBar={isWide ? renderSideRail : renderBottomBar}
+      screenOptions={{ header: renderTabHeader, tabBarPosition: isWide ? 'left' : 'bottom' }}
+    >
+      {mainTabScreens.map(({ route, component, header }) => (
+        <Tab.Screen
+          key={route}
+          name={route}
+          component={component}
+          options={header ? undefined : { headerShown: false }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottomBar: {
+    flexDirection: 'row',
+    backgroundColor: cardColor,
+    borderTopWidth: 1,
+    borderTopColor: dividerColor,
+    paddingTop: 6,
+  },
+  bottomSlot: { flex: 1 },
+  bottomButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  bottomLabel: { fontSize: 11, fontWeight: '500', color: mutedTextColor },
+  bottomLabelActive: { color: accentColor, fontWeight: '600' },
+  badge: {
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    backgroundColor: dangerColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 10.5, fontWeight: '700' },
+  iconBadge: { position: 'absolute', top: -6, left: 13 },
+  pill: { marginLeft: 'auto' },
+  rail: {
+    height: '100%',
+    backgroundColor: cardColor,
+    borderRightWidth: 1,
+    borderRightColor: dividerColor,
+  },
+  wideRail: { width: 232, paddingHorizontal: 14 },
+  narrowRail: { width: 88, paddingHorizontal: 8 },
+  railTop: { gap: 18, marginBottom: 18 },
+  postButton: {
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: accentColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  postLabel: { color: '#ffffff', fontSize: 14.5, fontWeight: '700' },
+  wideList: { gap: 4 },
+  narrowList: { gap: 6 },
+  wideItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+  },
+  narrowItem: { alignItems: 'center', gap: 4, paddingVertical: 10, borderRadius: 12 },
+  itemActive: { backgroundColor: accentSoftColor },
+  itemHover: { backgroundColor: neutralSoftColor },
+  wideLabel: { flex: 1, fontSize: 14.5, fontWeight: '600' },
+  wideLabelActive: { fontWeight: '800' },
+  narrowLabel: { fontSize: 11, fontWeight: '600' },
+});

@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+const made = new Map<string, ComponentType>();
+
+/** A plain screen that only names its route; it stands in where a screen has not been provided. */
+export function placeholderScreen(route: string): ComponentType {
+  const known = made.get(route);
+  if (known) return known;
+  function PlaceholderScreen() {
+    return (
+      <View style={styles.fill} testID={`placeholder-${route}`}>
+        <Text style={styles.name}>{route}</Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${route})`;
+  made.set(route, PlaceholderScreen);
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  name: { fontSize: 16, color: '#344054' },
+});

@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFetchFake, type FetchFake } from '../core/http/testing';
+import { urlEventName } from '../platform/links';
+import { linkEmailKey } from './identityService';
+import { LoginScreen, type LoginScreenProps } from './LoginScreen';
+import { authenticatedReply, identityError, identityRoute } from './testing';
+
+let net: FetchFake;
+let root: { reset: ReturnType<typeof vi.fn>; getParent: () => undefined };
+
+async function flush(ms = 0) {
+  await act(() => vi.advanceTimersByTimeAsync(ms));
+}
+
+async function renderLogin() {
+  const navigation = { reset: vi.fn(), getParent: () => root };
+  render(
+    <LoginScreen
+      {...({ navigation, route: { key: 'Login', name: 'Login' } } as unknown as LoginScreenProps)}
+    />,
+  );
+  await flush();
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const press = async (name: string) => {
+  fireEvent.click(button(name));
+  await flush();
+};
+const typeEmail = (text: string) =>
+  fireEvent.change(screen.getByTestId('login-email'), { target: { value: text } });
+const text = (content: string | RegExp) => screen.queryByText(content);
+
+function deliverLink(url: string) {
+  act(() => {
+    window.dispatchEvent(new CustomEvent(urlEventName, { detail: { url } }));
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  net = installFetchFake({
+    'GET /csrf/': { body: { csrfToken: 'tok' } },
+    'GET /recruiter/api/check-session/': { body: authenticatedReply },
+    'POST /recruiter/auth/login/': { body: {} },
+    'GET /accounts/tour-state/': { body: { data: { welcome: 'done' } } },
+  });
+  net.on(identityRoute('sendOobCode'), { body: {} });
+  root = { reset: vi.fn(), getParent: () => undefined };
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  net.restore();
+});
+
+describe('LoginScreen e-mail checks', () => {
+  it.each([
+    ['', 'Enter your work email'],
+    ['a@b', 'Enter a valid email address'],
+    ['a b@c.in', 'Enter a valid email address'],
+  ])('Continue with "%s" shows "%s" only after the press', async (value, message) => {
+    await renderLogin();
+    typeEmail(value);
+    expect(text(message)).toBeNull();
+    await press('Continue');
+    expect(text(message)).not.toBeNull();
+    expect(net.calls(identityRoute('sendOobCode'))).toHaveLength(0);
+  });
+});
+
+describe('LoginScreen resend countdown', () => {
+  it('counts down from 30 after Continue and from 60 after Resend', async () => {
+    await renderLogin();
+    typeEmail('  Asha@Acme.IN ');
+    await press('Continue');
+    expect(text('Check your inbox')).not.toBeNull();
+    expect(text('asha@acme.in')).not.toBeNull();
+    expect(text('Resend in 30s')).not.toBeNull();
+    await flush(1_000);
+    expect(text('Resend in 29s')).not.toBeNull();
+
+    fireEvent.click(screen.getByText('Resend in 29s'));
+    await flush();
+    expect(net.calls(identityRoute('sendOobCode'))).toHaveLength(1);
+
+    await flush(29_000);
+    expect(text('Resend email')).not.toBeNull();
+    await press('Resend email');
+    expect(net.calls(identityRoute('sendOobCode'))).toHaveLength(2);
+    expect(text("We've sent a new link to asha@acme.in.")).not.toBeNull();
+    expect(text('Resend in 60s')).not.toBeNull();
+    await flush(1_000);
+    expect(text('Resend in 59s')).not.toBeNull();
+  });
+
+  it('keeps the mode when the link cannot be sent', async () => {
+    net.on(identityRoute('sendOobCode'), identityError('TOO_MANY_ATTEMPTS_TRY_LATER : slow down'));
+    await renderLogin();
+    typeEmail('asha@acme.in');
+    await press('Continue');
+    expect(text('Log in or sign up')).not.toBeNull();
+    expect(text('Too many attempts. Please wait a moment and try again.')).not.toBeNull();
+  });
+});
+
+describe('LoginScreen modes', () => {
+  it('moves between e-mail, password and reset, and a reset ends in password mode with a notice', async () => {
+    await renderLogin();
+    typeEmail('asha@acme.in');
+    await press('Have a password? Log in with password');
+    expect(text('Log in with password')).not.toBeNull();
+    await press('Log in');
+    expect(text('Enter your password')).not.toBeNull();
+
+    await press('Forgot password?');
+    expect(text('Reset your password')).not.toBeNull();
+    expect(text('Enter your password')).toBeNull();
+    await press('Back');
+    expect(text('Log in with password')).not.toBeNull();
+    await press('Forgot password?');
+
+    await press('Send reset link');
+    expect(net.calls(identityRoute('sendOobCode'))[0].body).toEqual({
+      requestType: 'PASSWORD_RESET',
+      email: 'asha@acme.in',
+    });
+    expect(text('Log in with password')).not.toBeNull();
+    const notice =
+      "We've sent a password reset link to asha@acme.in. Open it, choose a new password, then log in here.";
+    expect(text(notice)).not.toBeNull();
+
+    await press('Back');
+    expect(text('Log in or sign up')).not.toBeNull();
+    expect(text(notice)).toBeNull();
+  });
+
+  it('a password account with an unverified e-mail lands on the sent card with a 30 s countdown', async () => {
+    net.on(identityRoute('signInWithPassword'), { body: { idToken: 't' } });
+    net.on(identityRoute('lookup'), { body: { users: [{ emailVerified: false }] } });
+    await renderLogin();
+    typeEmail('asha@acme.in');
+    await press('Have a password? Log in with password');
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret1' } });
+    await press('Log in');
+    expect(text('Check your inbox')).not.toBeNull();
+    expect(text('Resend in 30s')).not.toBeNull();
+  });
+
+  it('a verified password sign-in routes to the main tabs', async () => {
+    net.on(identityRoute('signInWithPassword'), { body: { idToken: 't' } });
+    net.on(identityRoute('lookup'), { body: { users: [{ emailVerified: true }] } });
+    await renderLogin();
+    typeEmail('asha@acme.in');
+    await press('Have a password? Log in with password');
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret1' } });
+    await press('Log in');
+    await flush(100);
+    expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+  });
+});
+
+describe('LoginScreen sign-in links', () => {
+  it('asks for the e-mail when a link arrives on a fresh screen', async () => {
+    await renderLogin();
+    deliverLink('https://x.example/a?mode=signIn&oobCode=fresh-1');
+    await flush();
+    expect(
+      text('Enter the email you asked for the link with, tap Continue, then open the new link.'),
+    ).not.toBeNull();
+    expect(net.calls(identityRoute('signInWithEmailLink'))).toHaveLength(0);
+  });
+
+  it('tries a link delivered twice only once', async () => {
+    localStorage.setItem(linkEmailKey, 'asha@acme.in');
+    net.on(identityRoute('signInWithEmailLink'), { body: { idToken: 'link-token' } });
+    await renderLogin();
+    deliverLink('https://x.example/a?mode=signIn&oobCode=twice-1');
+    deliverLink('https://x.example/a?mode=signIn&oobCode=twice-1');
+    await flush(100);
+    expect(net.calls(identityRoute('signInWithEmailLink'))).toHaveLength(1);
+    expect(root.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('refuses a pasted text without a code, and a second paste of a failed link does nothing', async () => {
+    localStorage.setItem(linkEmailKey, 'asha@acme.in');
+    net.on(identityRoute('signInWithEmailLink'), identityError('INVALID_OOB_CODE'));
+    await renderLogin();
+    typeEmail('asha@acme.in');
+    await press('Continue');
+    await press('Link not opening the app? Paste it here');
+    const paste = screen.getByTestId('login-paste');
+
+    fireEvent.change(paste, { target: { value: 'hello' } });
+    await press('Sign in with this link');
+    expect(
+      text("That doesn't look like the sign-in link. Copy the whole link from the email."),
+    ).not.toBeNull();
+
+    fireEvent.change(paste, { target: { value: 'https://x.example/a?mode=signIn&oobCode=pasted-1' } });
+    await press('Sign in with this link');
+    const usedText = 'This sign-in link has expired or was already used. Send a new one.';
+    expect(text(usedText)).not.toBeNull();
+    await press('Sign in with this link');
+    expect(net.calls(identityRoute('signInWithEmailLink'))).toHaveLength(1);
+  });
+});

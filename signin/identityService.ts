@@ -1,0 +1,275 @@
+// Every way of signing in first gets an ID token from the identity service, then trades it for the server's
+// cookie session in one exchange, then checks the session. The page keeps no token of its own.
+import { ApiError, apiFetch, fetchCsrfToken, fetchWithTimeout } from '../core/http';
+import { logAnalyticsEvent, setAnalyticsUser, signInFailureReason, trackAuthEvent } from '../core/analytics';
+import { identityApiKey, identityRestBase, siteBaseUrl } from '../core/settings';
+import { storage } from '../platform/storage';
+import { identityErrorText } from './identityErrors';
+
+export { identityErrorMessages, identityErrorText } from './identityErrors';
+import { checkSession, type Session } from './session';
+
+export type SignInMethod = 'email_link' | 'password' | 'google' | 'microsoft';
+
+export const lastEmailKey = 'tq_recruiter_last_email';
+export const linkEmailKey = 'tq_recruiter_link_email';
+export const userEmailKey = 'userEmail';
+
+export const signInContinueUrl = `${siteBaseUrl}/app-signin/recruiter`;
+
+export const termsVersion = '2026-10-03';
+
+/** The identity service sets no limit of its own; a stalled request must not hold a spinner for ever. */
+const identityTimeoutMs = 20_000;
+
+export const identityUnreachableMessage =
+  "Couldn't reach the sign-in service. Check your connection and try again.";
+export const notALinkMessage = "That doesn't look like the sign-in link. Copy the whole link from the email.";
+export const otherLinkMessage = 'That link is for something else. Use the “Sign in to Talvenor” email.';
+export const sessionNotStartedMessage = 'Signed in, but the session could not be started. Please try again.';
+
+export type IdentityMethod =
+  'sendOobCode' | 'signInWithPassword' | 'lookup' | 'signInWithEmailLink' | 'signInWithIdp';
+
+export interface IdentitySignInReply {
+  idToken?: string;
+  displayName?: string;
+  email?: string;
+  needConfirmation?: boolean;
+  users?: Array<{ emailVerified?: boolean }>;
+}
+
+/** One identity request; throws an Error whose text is the message to show. */
+export async function identityCall(
+  method: IdentityMethod,
+  body: Record<string, unknown>,
+): Promise<IdentitySignInReply> {
+  const url = `${identityRestBase}/v1/accounts:${method}?key=${encodeURIComponent(identityApiKey)}`;
+  let response: Response;
+  try {
+    response = await fetchWithTimeout(
+      url,
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+      identityTimeoutMs,
+    );
+  } catch {
+    throw new Error(identityUnreachableMessage);
+  }
+  let reply: unknown;
+  try {
+    const text = await response.text();
+    reply = text ? JSON.parse(text) : {};
+  } catch {
+    reply = {};
+  }
+  const record = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+  if (response.status < 200 || response.status > 299) {
+    const error = record.error;
+    const message =
+      typeof (error as { message?: unknown } | null | undefined)?.message === 'string'
+        ? String((error as { message: string }).message)
+        : '';
+    throw new Error(identityErrorText(message));
+  }
+  return record;
+}
+
+async function store(key: string, value: string): Promise<void> {
+  try {
+    await storage.setItem(key, value);
+  } catch {}
+}
+
+async function forget(key: string): Promise<void> {
+  try {
+    await storage.removeItem(key);
+  } catch {}
+}
+
+export async function readStored(key: string): Promise<string | null> {
+  try {
+    return await storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+export async function sendSignInLink(email: string): Promise<void> {
+  const address = email.trim().toLowerCase();
+  trackAuthEvent('login_started', 'email_link');
+  await identityCall('sendOobCode', {
+    requestType: 'EMAIL_SIGNIN',
+    email: address,
+    continueUrl: signInContinueUrl,
+    canHandleCodeInApp: true,
+  });
+  await store(linkEmailKey, address);
+  await store(lastEmailKey, address);
+}
+
+export async function sendPasswordReset(email: string): Promise<void> {
+  await identityCall('sendOobCode', { requestType: 'PASSWORD_RESET', email: email.trim() });
+}
+
+export type PasswordLoginResult = { kind: 'signedIn'; session: Session } | { kind: 'linkSent' };
+
+export async function submitPasswordLogin(email: string, password: string): Promise<PasswordLoginResult> {
+  trackAuthEvent('login_started', 'password');
+  const address = email.trim();
+  try {
+    const reply = await identityCall('signInWithPassword', {
+      email: address,
+      password,
+      returnSecureToken: true,
+    });
+    const lookup = await identityCall('lookup', { idToken: reply.idToken ?? '' });
+    if (lookup.users?.[0]?.emailVerified === true) {
+      const session = await exchangeSignIn(reply.idToken ?? '', address, 'password', reply.displayName);
+      return { kind: 'signedIn', session };
+    }
+    await sendSignInLink(email);
+    return { kind: 'linkSent' };
+  } catch (error) {
+    trackAuthEvent('login_failed', 'password', { reason: signInFailureReason(error) });
+    throw error;
+  }
+}
+
+export interface SignInLink {
+  code: string;
+  mode?: string;
+}
+
+/** One sign-in code per run: a code is tried at most once, whichever way it arrives. */
+export const usedLinkCodes = new Set<string>();
+
+function queryValue(text: string, name: string): string | null {
+  const match = new RegExp(`[?&]${name}=([^&#\\s]*)`).exec(text);
+  return match ? match[1] : null;
+}
+
+/** Finds the sign-in code in a link as it arrives, or URL-encoded once or twice (inside another link). */
+export function parseSignInLink(text: string): SignInLink | null {
+  let current = text.trim();
+  for (let pass = 0; pass < 3; pass += 1) {
+    const code = queryValue(current, 'oobCode');
+    if (code !== null) {
+      const mode = queryValue(current, 'mode');
+      try {
+        const decodedCode = decodeURIComponent(code);
+        const decodedMode = mode === null ? undefined : decodeURIComponent(mode);
+        if (!decodedCode) return null;
+        return decodedMode === undefined ? { code: decodedCode } : { code: decodedCode, mode: decodedMode };
+      } catch {
+        return null;
+      }
+    }
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(current);
+    } catch {
+      return null;
+    }
+    if (decoded === current) return null;
+    current = decoded;
+  }
+  return null;
+}
+
+export async function signInWithLink(email: string, linkText: string): Promise<Session> {
+  const link = parseSignInLink(linkText);
+  if (!link) throw new Error(notALinkMessage);
+  if (link.mode !== undefined && link.mode !== 'signIn') throw new Error(otherLinkMessage);
+  const address = email.trim().toLowerCase();
+  try {
+    const reply = await identityCall('signInWithEmailLink', {
+      email: address,
+      oobCode: link.code,
+      returnSecureToken: true,
+    });
+    await forget(linkEmailKey);
+    return await exchangeSignIn(reply.idToken ?? '', address, 'email_link', reply.displayName);
+  } catch (error) {
+    trackAuthEvent('login_failed', 'email_link', { reason: signInFailureReason(error) });
+    throw error;
+  }
+}
+
+export interface TokenExchangeRequest {
+  id_token: string;
+  displayName?: string;
+  terms_accepted: true;
+  terms_version: string;
+  terms_accepted_at: string;
+}
+
+function exchangeCode(error: unknown): string | undefined {
+  if (!(error instanceof ApiError)) return undefined;
+  const data = error.data as { code?: unknown } | null | undefined;
+  return data && typeof data === 'object' && typeof data.code === 'string' ? data.code : undefined;
+}
+
+export async function exchangeIdentityToken(
+  path: string,
+  idToken: string,
+  email: string,
+  method: SignInMethod,
+  displayName?: string | null,
+): Promise<Session> {
+  await fetchCsrfToken();
+  const startedAt = Date.now();
+  const body: TokenExchangeRequest = {
+    id_token: idToken,
+    ...(displayName ? { displayName } : {}),
+    terms_accepted: true,
+    terms_version: termsVersion,
+    terms_accepted_at: new Date().toISOString(),
+  };
+  try {
+    await apiFetch(path, { method: 'POST', body });
+    trackAuthEvent('auth_token_exchange', method, {
+      outcome: 'success',
+      duration_ms: Date.now() - startedAt,
+    });
+  } catch (error) {
+    trackAuthEvent('auth_token_exchange', method, {
+      outcome: 'failed',
+      reason: signInFailureReason(error),
+      duration_ms: Date.now() - startedAt,
+    });
+    if (exchangeCode(error) !== 'registration_incomplete') throw error;
+  }
+  await store(lastEmailKey, email);
+  await store(userEmailKey, email);
+  const session = await checkSession();
+  if (session.status !== 'authenticated') throw new Error(sessionNotStartedMessage);
+  setAnalyticsUser(session.userId);
+  return session;
+}
+
+/** Login first; a recruiter the server does not know yet is signed up with the same token. */
+export async function exchangeSignIn(
+  idToken: string,
+  email: string,
+  method: SignInMethod,
+  displayName?: string | null,
+): Promise<Session> {
+  try {
+    const session = await exchangeIdentityToken(
+      '/recruiter/auth/login/',
+      idToken,
+      email,
+      method,
+      displayName,
+    );
+    trackAuthEvent('login_succeeded', method);
+    logAnalyticsEvent('login', { method });
+    return session;
+  } catch (error) {
+    if (exchangeCode(error) !== 'user_not_found') throw error;
+  }
+  const session = await exchangeIdentityToken('/recruiter/auth/signup/', idToken, email, method, displayName);
+  trackAuthEvent('signup_succeeded', method);
+  logAnalyticsEvent('sign_up', { method });
+  return session;
+}
