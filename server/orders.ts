@@ -1,0 +1,108 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { Db } from './db';
+import { badRequest, type RecruiterRow } from './routes/helpers';
+import { gstPaise, postToWallet, rechargeBonusPaise } from './wallet';
+
+export type OrderRow = {
+  id: string;
+  recruiter_id: number;
+  purpose: string;
+  description: string;
+  currency: string;
+  base_paise: number;
+  gst_paise: number;
+  amount_paise: number;
+  bonus_paise: number;
+  metadata: string;
+  status: 'created' | 'paid';
+  payment_id: string | null;
+  created_at: string;
+  paid_at: string | null;
+};
+
+export type OrderPrice = {
+  basePaise: number;
+  gstPaise: number;
+  bonusPaise: number;
+  description: string;
+  metadata?: unknown;
+};
+
+/**
+ * What one payment purpose costs and what paying it does. `price` reads the create-order body (refusing with
+ * an HttpError when it is wrong); `fulfil` runs inside the verification's transaction, once per order.
+ */
+export type OrderPurpose = {
+  price(body: Record<string, unknown>, recruiter: RecruiterRow, db: Db): OrderPrice;
+  fulfil(db: Db, order: OrderRow): Record<string, unknown>;
+};
+
+export const maximumRechargeRupees = 500000;
+
+const purposes = new Map<string, OrderPurpose>();
+
+/** Other areas add their purposes (courses, passes) here. */
+export function registerOrderPurpose(name: string, purpose: OrderPurpose): void {
+  purposes.set(name, purpose);
+}
+
+export function orderPurpose(name: string): OrderPurpose | undefined {
+  return purposes.get(name);
+}
+
+/** Rupees with at most two decimals, as whole paise; anything else is null. */
+export function paiseOf(rupees: unknown): number | null {
+  const value = typeof rupees === 'string' && rupees.trim() !== '' ? Number(rupees) : rupees;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const paise = Math.round(value * 100);
+  return Math.abs(paise - value * 100) < 1e-6 ? paise : null;
+}
+
+export function paymentSignature(secret: string, orderId: string, paymentId: string): string {
+  return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
+}
+
+export function signatureMatches(
+  secret: string,
+  orderId: string,
+  paymentId: string,
+  signature: string,
+): boolean {
+  const expected = Buffer.from(paymentSignature(secret, orderId, paymentId));
+  const given = Buffer.from(signature);
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+// A wallet recharge (and the small top-up the resume unlock asks for) is asked for with its base amount; the
+// gateway collects base + GST and the wallet is credited base + bonus.
+registerOrderPurpose('wallet_recharge', {
+  price(body) {
+    const basePaise = paiseOf(body.amount);
+    if (basePaise === null || basePaise <= 0 || basePaise > maximumRechargeRupees * 100) {
+      throw badRequest({
+        amount: [`Enter an amount above ₹0 and up to ₹${maximumRechargeRupees}, in rupees and paise.`],
+      });
+    }
+    return {
+      basePaise,
+      gstPaise: gstPaise(basePaise),
+      bonusPaise: rechargeBonusPaise(basePaise),
+      description: 'Wallet recharge',
+    };
+  },
+  fulfil(db, order) {
+    const credit = order.base_paise + order.bonus_paise;
+    const outcome = postToWallet(db, {
+      recruiterId: order.recruiter_id,
+      amountPaise: credit,
+      kind: 'recharge',
+      description: 'Wallet recharge',
+      reference: order.id,
+    });
+    return {
+      bonus_amount: order.bonus_paise / 100,
+      credited_amount: credit / 100,
+      balance: outcome.ok ? outcome.balancePaise / 100 : undefined,
+    };
+  },
+});

@@ -1,0 +1,31 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { applicationRoutes } from './applications';
+import { authRoutes } from './auth';
+import { companyRoutes } from './company';
+import { gatewayRoutes } from './gateway';
+import { hiringRoutes } from './hiring';
+import { lookupRoutes } from './lookups';
+import { notificationRoutes } from './notifications';
+import { paymentRoutes } from './payments';
+import { providerRoutes } from './provider';
+import { recommendedSkillRoutes } from './recommendedSkills';
+import { tourRoutes } from './tour';
+import { whatsappRoutes } from './whatsapp';
+
+export { badRequest, notFound, requireRecruiter } from './helpers';
+
+/** Every area's routes; each area adds its own plugin file and one line here. */
+export const routePlugins: FastifyPluginAsync[] = [
+  authRoutes,
+  notificationRoutes,
+  paymentRoutes,
+  gatewayRoutes,
+  tourRoutes,
+  companyRoutes,
+  lookupRoutes,
+  whatsappRoutes,
+  applicationRoutes,
+  hiringRoutes,
+  providerRoutes,
+  recommendedSkillRoutes,
+];
