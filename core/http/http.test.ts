@@ -213,6 +213,10 @@ describe('httpErrorText and getChecked', () => {
     net.on('GET /checked/', { body: { success: false, message: 'No access' } });
     const error = await getChecked('/checked/').catch((e: unknown) => e);
     expect(httpErrorText(error, 'fallback')).toBe('No access');
+    net.on('GET /checked/', { body: { success: false } });
+    expect(httpErrorText(await getChecked('/checked/').catch((e: unknown) => e), 'fallback')).toBe(
+      'fallback',
+    );
     net.on('GET /checked/', { body: { success: true, n: 1 } });
     await expect(getChecked('/checked/')).resolves.toEqual({ success: true, n: 1 });
   });

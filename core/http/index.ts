@@ -379,8 +379,11 @@ export async function getChecked<T = unknown>(path: string): Promise<T> {
   const reply = await apiClient.get<T>(path);
   const body: unknown = reply.data;
   if (isRecord(body) && body.success === false) {
-    const message = nonBlankText(body.message) || 'Request failed';
-    throw new ApiClientError(message, reply.config, { status: reply.status, data: { ...body, message } });
+    // The body goes on as it came, so a reply without a message leaves the caller's own sentence in place.
+    throw new ApiClientError(nonBlankText(body.message) || 'Request failed', reply.config, {
+      status: reply.status,
+      data: body,
+    });
   }
   return reply.data;
 }
