@@ -9,14 +9,15 @@ import { build } from 'vite';
 import { findChromium, launchBrowser, serveStatic, median } from './tools.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
-const dist = join(root, 'dist');
+// The benchmarks build into their own folder, so they never disturb a dist/ that the end-to-end flows use.
+const dist = join(root, 'bench', '.out', 'app');
 const bareOut = join(root, 'bench', '.out', 'bare');
 const wanted = new Set(process.argv.slice(2));
 const want = (name) => wanted.size === 0 || wanted.has(name);
 
 async function buildPages() {
   const quiet = { logLevel: 'warn', configFile: join(root, 'vite.config.ts') };
-  await build({ ...quiet, mode: 'production' });
+  await build({ ...quiet, mode: 'production', build: { outDir: dist, emptyOutDir: true } });
   await build({
     ...quiet,
     mode: 'production',
@@ -46,18 +47,33 @@ function bundleFigures() {
   console.log(`  whole build        ${kb(total)} in ${count} files`);
 }
 
-/** Milliseconds from navigation start until `ready` holds in the page, as the page's own clock reads them. */
+/**
+ * Two readings per load, both on the page's own clock from navigation start: when the first text is in the page
+ * with a frame drawn after it, and the browser's own first contentful paint.
+ */
 async function timeToPaint(browser, url, readySource, runs) {
-  const times = [];
+  const text = [];
+  const contentful = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(readySource, undefined, { polling: 'raf', timeout: 30000 });
-    times.push(await handle.evaluate(() => performance.now()));
+    text.push(await handle.evaluate(() => performance.now()));
+    contentful.push(
+      await page.evaluate(
+        () =>
+          new Promise((resolve) => {
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+              if (entry) resolve(entry.startTime);
+            }).observe({ type: 'paint', buffered: true });
+          }),
+      ),
+    );
     await context.close();
   }
-  return median(times);
+  return { text: median(text), contentful: median(contentful) };
 }
 
 async function startupFigures(browser) {
@@ -66,15 +82,27 @@ async function startupFigures(browser) {
   try {
     const painted =
       "() => { const r = document.getElementById('root'); return !!r && r.innerText.trim().length > 0; }";
-    // One warm-up each so the first run does not pay for the browser's own start.
-    await timeToPaint(browser, bare.url, painted, 1);
-    await timeToPaint(browser, app.url, painted, 1);
-    const bareMs = await timeToPaint(browser, bare.url, painted, 15);
-    const appMs = await timeToPaint(browser, app.url, painted, 15);
-    console.log('\nstart-up (median of 15, page load to first text painted)');
-    console.log(`  bare page          ${bareMs.toFixed(1)} ms`);
-    console.log(`  application splash ${appMs.toFixed(1)} ms`);
-    console.log(`  ratio              ${(appMs / bareMs).toFixed(2)}x  (goal at most 1.3x)`);
+    // Warm-ups first, then the two pages in turn, so neither gains from a browser that has warmed up meanwhile.
+    await timeToPaint(browser, bare.url, painted, 2);
+    await timeToPaint(browser, app.url, painted, 2);
+    const bareRuns = [];
+    const appRuns = [];
+    for (let i = 0; i < 15; i += 1) {
+      bareRuns.push(await timeToPaint(browser, bare.url, painted, 1));
+      appRuns.push(await timeToPaint(browser, app.url, painted, 1));
+    }
+    console.log('\nstart-up (median of 15 loads each, on the page clock from navigation start)');
+    for (const [label, key] of [
+      ['first text in the page', 'text'],
+      ['first contentful paint', 'contentful'],
+    ]) {
+      const bareMs = median(bareRuns.map((run) => run[key]));
+      const appMs = median(appRuns.map((run) => run[key]));
+      console.log(
+        `  ${label}: bare ${bareMs.toFixed(1)} ms, splash ${appMs.toFixed(1)} ms, ratio ${(appMs / bareMs).toFixed(2)}x`,
+      );
+    }
+    console.log('  (goal: splash at most 1.3x the bare page)');
   } finally {
     await app.close();
     await bare.close();
