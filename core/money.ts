@@ -11,11 +11,6 @@ export function fromPaise(paise: number): number {
   return paise / 100;
 }
 
-/** The nearest hundredth, as a two-decimal text would show it, read back as a number. */
-export function round2(rupees: number): number {
-  return fromPaise(toPaise(rupees));
-}
-
 /** `percent` % of an integer paise amount, to the nearest paisa (halves away from zero). */
 export function percentOfPaise(paise: number, percent: number): number {
   const hundredths = paise * percent;

@@ -1,4 +1,13 @@
 import type { ScreenMap } from '../shell/screenTypes';
+import { ApplicationsHubScreen } from './ApplicationsHubScreen';
+import { registerCallOutcomePrompt } from './candidateContact';
+
+// Calls are started only from hiring screens, so listening for the return from a call from the moment this
+// subsystem loads is as early as it needs to be. Registering twice does nothing.
+registerCallOutcomePrompt();
 
 /** The screens this subsystem hands to the shell, by registry key or tab route. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  ApplicationsHub: ApplicationsHubScreen,
+  ApplicationsEnhanced: ApplicationsHubScreen,
+};

@@ -217,6 +217,10 @@ describe('httpErrorText and getChecked', () => {
     expect(httpErrorText(await getChecked('/checked/').catch((e: unknown) => e), 'fallback')).toBe(
       'fallback',
     );
+    net.on('GET /checked/', { status: 200, text: '{"applications": [' });
+    expect(httpErrorText(await getChecked('/checked/').catch((e: unknown) => e), 'fallback')).toBe(
+      'fallback',
+    );
     net.on('GET /checked/', { body: { success: true, n: 1 } });
     await expect(getChecked('/checked/')).resolves.toEqual({ success: true, n: 1 });
   });

@@ -309,7 +309,11 @@ async function sendOnce<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
   } catch (error) {
     throw new ApiClientError(error instanceof Error ? error.message : OFFLINE_MESSAGE, config);
   }
-  const data = (await readBody(reply)) as T;
+  // A body cut off mid-way reads as an unreadable one.
+  const text = await reply.text().catch(() => '\u0000');
+  // Like the usual HTTP clients, a body that is not JSON is handed on as its raw text.
+  const parsed = parseJson(text);
+  const data = (parsed === undefined && text !== '' ? text : parsed) as T;
   if (reply.status < 200 || reply.status > 299) {
     throw new ApiClientError(`Request failed with status code ${reply.status}`, config, {
       status: reply.status,
@@ -378,6 +382,13 @@ export function httpErrorText(error: unknown, fallback: string): string {
 export async function getChecked<T = unknown>(path: string): Promise<T> {
   const reply = await apiClient.get<T>(path);
   const body: unknown = reply.data;
+  // A 2xx whose body could not be read is no answer the caller can use: it fails with the caller's sentence.
+  if (typeof body === 'string') {
+    throw new ApiClientError('The reply could not be read', reply.config, {
+      status: reply.status,
+      data: undefined,
+    });
+  }
   if (isRecord(body) && body.success === false) {
     // The body goes on as it came, so a reply without a message leaves the caller's own sentence in place.
     throw new ApiClientError(nonBlankText(body.message) || 'Request failed', reply.config, {

@@ -72,7 +72,8 @@ export function isLoopbackRedirect(value: string): boolean {
 function checkAuthorizeQuery(query: AuthorizeQuery): string | null {
   if (query.response_type !== 'code') return 'Only the authorization-code flow is offered.';
   if (!query.client_id) return 'The client id is missing.';
-  if (!query.redirect_uri || !isLoopbackRedirect(query.redirect_uri)) return 'The redirect address must be a loopback address.';
+  if (!query.redirect_uri || !isLoopbackRedirect(query.redirect_uri))
+    return 'The redirect address must be a loopback address.';
   if (!query.state) return 'The state is missing.';
   if (query.code_challenge_method !== 'S256' || !/^[A-Za-z0-9_-]{43,128}$/.test(query.code_challenge ?? '')) {
     return 'A PKCE code challenge (S256) is required.';
@@ -88,7 +89,12 @@ function subjectOf(provider: ProviderName, email: string): string {
   return createHash('sha256').update(`${provider}:${email.toLowerCase()}`).digest('hex').slice(0, 21);
 }
 
-export function unsignedIdToken(provider: ProviderName, clientId: string, account: ProviderAccount, now = Date.now()): string {
+export function unsignedIdToken(
+  provider: ProviderName,
+  clientId: string,
+  account: ProviderAccount,
+  now = Date.now(),
+): string {
   const issuedAt = Math.floor(now / 1000);
   const claims = {
     iss: issuers[provider],
@@ -104,16 +110,18 @@ export function unsignedIdToken(provider: ProviderName, clientId: string, accoun
 }
 
 function sendPage(reply: FastifyReply, status: number, title: string, body: string): FastifyReply {
-  return reply
-    .code(status)
-    .header('Content-Type', 'text/html; charset=utf-8')
-    .header('Cache-Control', 'no-store')
-    // No form-action limit: the chooser's form ends in a redirect to the app's loopback listener.
-    .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-    .send(
-      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-        `<body style="font-family: Arial, sans-serif; max-width: 420px; margin: 48px auto; color: #1f2937">${body}</body></html>`,
-    );
+  return (
+    reply
+      .code(status)
+      .header('Content-Type', 'text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
+      // No form-action limit: the chooser's form ends in a redirect to the app's loopback listener.
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
+          `<body style="font-family: Arial, sans-serif; max-width: 420px; margin: 48px auto; color: #1f2937">${body}</body></html>`,
+      )
+  );
 }
 
 function chooserPage(provider: ProviderName, query: AuthorizeQuery): string {
@@ -138,50 +146,62 @@ function chooserPage(provider: ProviderName, query: AuthorizeQuery): string {
 export async function providerRoutes(app: FastifyInstance): Promise<void> {
   const codes = new Map<string, IssuedCode>();
 
-  app.get<{ Params: { provider: string }; Querystring: AuthorizeQuery }>('/provider/:provider/authorize', async (request, reply) => {
-    const provider = providerOf(request.params.provider);
-    if (!provider) return sendPage(reply, 404, 'Not found', '<p>Unknown sign-in provider.</p>');
-    const problem = checkAuthorizeQuery(request.query);
-    if (problem) return sendPage(reply, 400, 'Sign-in error', `<p>${escapeHtml(problem)}</p>`);
-    return sendPage(reply, 200, `Sign in with ${providerTitles[provider]}`, chooserPage(provider, request.query));
-  });
-
-  app.get<{ Params: { provider: string }; Querystring: AuthorizeQuery & { account?: string; cancel?: string } }>(
-    '/provider/:provider/choose',
+  app.get<{ Params: { provider: string }; Querystring: AuthorizeQuery }>(
+    '/provider/:provider/authorize',
     async (request, reply) => {
       const provider = providerOf(request.params.provider);
       if (!provider) return sendPage(reply, 404, 'Not found', '<p>Unknown sign-in provider.</p>');
-      const query = { ...request.query, response_type: 'code', code_challenge_method: 'S256' };
-      const problem = checkAuthorizeQuery(query);
+      const problem = checkAuthorizeQuery(request.query);
       if (problem) return sendPage(reply, 400, 'Sign-in error', `<p>${escapeHtml(problem)}</p>`);
-      const target = new URL(query.redirect_uri ?? '');
-      target.searchParams.set('state', query.state ?? '');
-      if (query.cancel) {
-        target.searchParams.set('error', 'access_denied');
-        return reply.redirect(target.toString(), 302);
-      }
-      const account = providerAccounts.find((entry) => entry.email === query.account);
-      if (!account) return sendPage(reply, 400, 'Sign-in error', '<p>Choose one of the accounts offered.</p>');
-      const code = randomBytes(24).toString('base64url');
-      codes.set(code, {
-        provider,
-        clientId: query.client_id ?? '',
-        redirectUri: query.redirect_uri ?? '',
-        challenge: query.code_challenge ?? '',
-        account,
-        expiresAt: Date.now() + codeLifetimeMs,
-      });
-      target.searchParams.set('code', code);
-      return reply.redirect(target.toString(), 302);
+      return sendPage(
+        reply,
+        200,
+        `Sign in with ${providerTitles[provider]}`,
+        chooserPage(provider, request.query),
+      );
     },
   );
+
+  app.get<{
+    Params: { provider: string };
+    Querystring: AuthorizeQuery & { account?: string; cancel?: string };
+  }>('/provider/:provider/choose', async (request, reply) => {
+    const provider = providerOf(request.params.provider);
+    if (!provider) return sendPage(reply, 404, 'Not found', '<p>Unknown sign-in provider.</p>');
+    const query = { ...request.query, response_type: 'code', code_challenge_method: 'S256' };
+    const problem = checkAuthorizeQuery(query);
+    if (problem) return sendPage(reply, 400, 'Sign-in error', `<p>${escapeHtml(problem)}</p>`);
+    const target = new URL(query.redirect_uri ?? '');
+    target.searchParams.set('state', query.state ?? '');
+    if (query.cancel) {
+      target.searchParams.set('error', 'access_denied');
+      return reply.redirect(target.toString(), 302);
+    }
+    const account = providerAccounts.find((entry) => entry.email === query.account);
+    if (!account) return sendPage(reply, 400, 'Sign-in error', '<p>Choose one of the accounts offered.</p>');
+    const code = randomBytes(24).toString('base64url');
+    codes.set(code, {
+      provider,
+      clientId: query.client_id ?? '',
+      redirectUri: query.redirect_uri ?? '',
+      challenge: query.code_challenge ?? '',
+      account,
+      expiresAt: Date.now() + codeLifetimeMs,
+    });
+    target.searchParams.set('code', code);
+    return reply.redirect(target.toString(), 302);
+  });
 
   // The token request comes from the host process, not from the page: it carries no session and no CSRF token.
   app.register(async (scope) => {
     if (!scope.hasContentTypeParser('application/x-www-form-urlencoded')) {
-      scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-        done(null, Object.fromEntries(new URLSearchParams(String(body))));
-      });
+      scope.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string' },
+        (_request, body, done) => {
+          done(null, Object.fromEntries(new URLSearchParams(String(body))));
+        },
+      );
     }
     scope.post<{ Params: { provider: string }; Body: Record<string, string> | undefined }>(
       '/provider/:provider/token',
@@ -192,7 +212,8 @@ export async function providerRoutes(app: FastifyInstance): Promise<void> {
         const provider = providerOf(request.params.provider);
         const body = request.body && typeof request.body === 'object' ? request.body : {};
         if (!provider) return refuse('invalid_request', 'Unknown sign-in provider.');
-        if (body.grant_type !== 'authorization_code') return refuse('unsupported_grant_type', 'Only authorization_code is offered.');
+        if (body.grant_type !== 'authorization_code')
+          return refuse('unsupported_grant_type', 'Only authorization_code is offered.');
         const issued = typeof body.code === 'string' ? codes.get(body.code) : undefined;
         // A code is good for one try, whatever that try's outcome.
         if (issued) codes.delete(body.code);

@@ -1,0 +1,317 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { trackEvent } from '../core/analytics';
+import { clearCsrfTokens } from '../core/http';
+import { installFetchFake, type FetchFake } from '../core/http/testing';
+import { AlertHost } from '../platform/alerts';
+import { ResumeUnlockFlow, UnlockSelectionBar, type UnlockItemResult } from './ResumeUnlockFlow';
+import type { UnlockCartItem } from './unlockPricing';
+
+vi.mock('../core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  trackEvent: vi.fn(),
+  trackWalletPurchase: vi.fn(),
+}));
+
+// The gateway's page cannot run in jsdom; this stand-in offers its three outcomes as buttons.
+vi.mock('../core/PaymentCheckout', () => ({
+  PaymentCheckout: (props: {
+    amount: number;
+    orderId: string;
+    onSuccess: (r: object) => void;
+    onFailure: (f: object) => void;
+    onCancel: () => void;
+  }) => (
+    <div data-testid="checkout">
+      {`checkout ${props.amount} ${props.orderId}`}
+      <button onClick={() => props.onSuccess({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' })}>
+        gateway pay
+      </button>
+      <button onClick={() => props.onFailure({ error: { description: 'Card declined' } })}>
+        gateway fail
+      </button>
+      <button onClick={() => props.onCancel()}>gateway close</button>
+    </div>
+  ),
+}));
+
+let net: FetchFake;
+
+function items(prices: number[], basePrice?: number): UnlockCartItem[] {
+  return prices.map((price, i) => ({
+    ref: `a${i + 1}`,
+    userId: i + 1,
+    name: `Candidate ${i + 1}`,
+    price,
+    basePrice,
+  }));
+}
+
+function world({ balance, stateCode = '29' }: { balance: number | 'fail'; stateCode?: string | null }) {
+  net = installFetchFake({
+    'GET /csrf/': { body: { csrfToken: 't' } },
+    'GET /payments/wallet/':
+      balance === 'fail' ? { status: 500, body: {} } : { body: { success: true, balance } },
+    'GET /recruiter/api/check-session/': { body: { name: 'Asha', email: 'asha@example.com' } },
+    'GET /payments/billing-details/': {
+      body: {
+        billing_details: { legal_name: 'Acme', gstin: '', state_code: stateCode },
+        states: [{ code: '29', name: 'Karnataka' }],
+      },
+    },
+    'POST /payments/create-order/': (request) => {
+      const credit = (request.body as { amount: number }).amount;
+      return {
+        body: {
+          success: true,
+          data: { order_id: 'order_9', key: 'key_1', amount: Math.round(credit * 118) / 100 },
+        },
+      };
+    },
+    'POST /payments/verify/': { body: { success: true } },
+  });
+}
+
+function mount(cart: UnlockCartItem[], unlockOne: (item: UnlockCartItem) => Promise<UnlockItemResult>) {
+  const onClose = vi.fn();
+  const onFinished = vi.fn();
+  render(
+    <>
+      <ResumeUnlockFlow
+        cart={cart}
+        source="applications_bulk"
+        unlockOne={unlockOne}
+        onClose={onClose}
+        onFinished={onFinished}
+      />
+      <AlertHost />
+    </>,
+  );
+  return { onClose, onFinished };
+}
+
+const ok = async (): Promise<UnlockItemResult> => ({ ok: true });
+const button = (name: string) => screen.getByRole('button', { name });
+const press = (name: string) => fireEvent.click(button(name));
+
+beforeEach(() => {
+  clearCsrfTokens();
+  vi.mocked(trackEvent).mockClear();
+});
+
+afterEach(() => {
+  // Alerts queue at module level; answer any left over so the next test starts clean.
+  for (let i = 0; i < 5 && screen.queryByRole('alertdialog'); i += 1) {
+    const buttons = screen.getByRole('alertdialog').querySelectorAll('[role="button"]');
+    if (buttons[0]) fireEvent.click(buttons[0]);
+  }
+  net.restore();
+});
+
+describe('ResumeUnlockFlow', () => {
+  it('unlocks from the wallet without a checkout when the balance covers the at-most total', async () => {
+    world({ balance: 100 });
+    const unlockOne = vi.fn(ok);
+    const { onFinished } = mount(items([1, 1, 1], 99), unlockOne);
+
+    expect(screen.getByText('Unlock 3 resumes')).toBeTruthy();
+    expect(screen.getByText('Total, at most')).toBeTruthy();
+    expect(screen.getByText(/could cost as little as ₹3\./)).toBeTruthy();
+    await waitFor(() => expect(button('Unlock from wallet').getAttribute('aria-disabled')).not.toBe('true'));
+    expect(screen.getByText('− ₹5')).toBeTruthy();
+    press('Unlock from wallet');
+
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    expect(onFinished.mock.calls[0][0]).toMatchObject({ requested: 3, paid: 0 });
+    expect(onFinished.mock.calls[0][0].unlocked).toHaveLength(3);
+    expect(unlockOne).toHaveBeenCalledTimes(3);
+    expect(net.calls('POST /payments/create-order/')).toHaveLength(0);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows a free cart as free, with no wallet lines', async () => {
+    world({ balance: 0 });
+    const { onFinished } = mount(items([0]), vi.fn(ok));
+    expect(screen.getByText('Shortlist Candidate 1')).toBeTruthy();
+    await waitFor(() => expect(button('Unlock').getAttribute('aria-disabled')).not.toBe('true'));
+    expect(screen.getAllByText('Free')).toHaveLength(2);
+    expect(screen.queryByText('From your wallet')).toBeNull();
+    expect(screen.queryByText('Pay now')).toBeNull();
+    press('Unlock');
+    await waitFor(() =>
+      expect(onFinished).toHaveBeenCalledWith({ unlocked: items([0]), requested: 1, paid: 0 }),
+    );
+  });
+
+  it('tops up the shortfall with GST through the gateway, then unlocks', async () => {
+    world({ balance: 2.5 });
+    const { onFinished } = mount(items([1, 1, 1], 99), vi.fn(ok));
+
+    await screen.findByText('− ₹2.50');
+    expect(screen.getByText('GST (18%)')).toBeTruthy();
+    expect(screen.getByText('₹0.54')).toBeTruthy();
+    expect(screen.getByText('Pay now')).toBeTruthy();
+    expect(screen.getByText('₹3.54')).toBeTruthy();
+    await screen.findByText(/Tax invoice to/);
+    press('Pay ₹3.54 and unlock');
+
+    await screen.findByTestId('checkout');
+    expect(screen.getByTestId('checkout').textContent).toContain('checkout 354 order_9');
+    expect(net.calls('POST /payments/create-order/')[0].body).toMatchObject({
+      amount: 3,
+      payment_purpose: 'wallet_recharge',
+    });
+    press('gateway pay');
+
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    expect(onFinished.mock.calls[0][0]).toMatchObject({ requested: 3, paid: 3.54 });
+    expect(net.calls('POST /payments/verify/')[0].body).toEqual({
+      razorpay_order_id: 'order_9',
+      razorpay_payment_id: 'pay_1',
+      razorpay_signature: 'sig',
+    });
+  });
+
+  it('holds the pay button until a state is chosen when the billing details have none', async () => {
+    world({ balance: 2.5, stateCode: null });
+    mount(items([1, 1, 1], 99), vi.fn(ok));
+    await screen.findByText('Your state, for the tax invoice');
+    await waitFor(() => expect(button('Pay ₹3.54 and unlock').getAttribute('aria-disabled')).toBe('true'));
+  });
+
+  it.each([
+    ['the gateway reports a failure', 'gateway fail', 'checkout_payment_failed', 'Payment failed'],
+    ['the gateway window is closed', 'gateway close', 'checkout_cancelled', undefined],
+  ])('returns to the review when %s', async (_name, action, event, alertTitle) => {
+    world({ balance: 0 });
+    const { onFinished, onClose } = mount(items([5]), vi.fn(ok));
+    await screen.findByText(/Tax invoice to/);
+    press('Pay ₹5.90 and unlock');
+    await screen.findByTestId('checkout');
+    press(action);
+
+    await screen.findByText('Shortlist Candidate 1');
+    expect(vi.mocked(trackEvent)).toHaveBeenCalledWith(event, {
+      item_category: 'resume_unlock',
+      source: 'applications_bulk',
+    });
+    if (alertTitle)
+      expect(screen.getByRole('alertdialog', { name: alertTitle }).textContent).toContain('Card declined');
+    else expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(onClose).not.toHaveBeenCalled();
+    expect(net.calls('POST /payments/verify/')).toHaveLength(0);
+  });
+
+  it('closes with no outcome when the payment cannot be verified', async () => {
+    world({ balance: 0 });
+    net.on('POST /payments/verify/', { status: 400, body: { success: false, message: 'Bad signature' } });
+    const unlockOne = vi.fn(ok);
+    const { onFinished, onClose } = mount(items([5]), unlockOne);
+    await screen.findByText(/Tax invoice to/);
+    press('Pay ₹5.90 and unlock');
+    await screen.findByTestId('checkout');
+    press('gateway pay');
+
+    await screen.findByRole('alertdialog', { name: "We couldn't confirm the payment" });
+    expect(onClose).toHaveBeenCalled();
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(unlockOne).not.toHaveBeenCalled();
+    expect(vi.mocked(trackEvent)).toHaveBeenCalledWith('checkout_verify_failed', {
+      item_category: 'resume_unlock',
+      source: 'applications_bulk',
+    });
+  });
+
+  it('goes on past an item that fails and reports how many were unlocked', async () => {
+    world({ balance: 200 });
+    const results: UnlockItemResult[] = [
+      { ok: true },
+      { ok: false, message: 'Already rejected by you.' },
+      { ok: true },
+    ];
+    const { onFinished } = mount(
+      items([49, 49, 49]),
+      vi.fn(async () => results.shift() ?? { ok: false }),
+    );
+    await waitFor(() => expect(button('Unlock from wallet').getAttribute('aria-disabled')).not.toBe('true'));
+    press('Unlock from wallet');
+
+    const dialog = await screen.findByRole('alertdialog', { name: '2 profiles of 3 unlocked' });
+    expect(dialog.textContent).toContain('Already rejected by you.');
+    expect(dialog.textContent).not.toContain('The money you paid');
+    const outcome = onFinished.mock.calls[0][0];
+    expect(outcome.unlocked.map((item: UnlockCartItem) => item.userId)).toEqual([1, 3]);
+    expect(outcome.requested).toBe(3);
+  });
+
+  it.each([
+    [
+      'a short wallet',
+      async (): Promise<UnlockItemResult> => ({ ok: false, insufficient: true, message: 'Low balance' }),
+      'Your wallet ran short before the rest could be unlocked.',
+    ],
+    [
+      'a dropped connection',
+      async (): Promise<UnlockItemResult> => {
+        throw new Error('offline');
+      },
+      'The connection dropped before every profile was unlocked.',
+    ],
+  ])('stops at %s and says the top-up stays in the wallet', async (_name, step, text) => {
+    world({ balance: 0 });
+    const unlockOne = vi.fn(step);
+    const { onFinished } = mount(items([1, 1], 99), unlockOne);
+    await screen.findByText(/Tax invoice to/);
+    press('Pay ₹3.54 and unlock');
+    await screen.findByTestId('checkout');
+    press('gateway pay');
+
+    const dialog = await screen.findByRole('alertdialog', { name: "Couldn't unlock" });
+    expect(dialog.textContent).toContain(text);
+    expect(dialog.textContent).toContain(
+      'The money you paid is in your wallet and will be used when you try again.',
+    );
+    expect(unlockOne).toHaveBeenCalledTimes(1);
+    expect(onFinished).toHaveBeenCalledWith({ unlocked: [], requested: 2, paid: 3.54 });
+  });
+
+  it('keeps confirm off while the wallet cannot be checked, and checks again on request', async () => {
+    world({ balance: 'fail' });
+    mount(items([5]), vi.fn(ok));
+    await screen.findByText("Couldn't check your wallet");
+    expect(button('Unlock').getAttribute('aria-disabled')).toBe('true');
+
+    net.on('GET /payments/wallet/', { body: { success: true, balance: 50 } });
+    fireEvent.click(screen.getByText('Try again'));
+    await waitFor(() => expect(button('Unlock from wallet').getAttribute('aria-disabled')).not.toBe('true'));
+  });
+
+  it('reports the wallet check as it opens', async () => {
+    world({ balance: 10 });
+    mount(items([1, 1, 1], 99), vi.fn(ok));
+    await act(async () => {});
+    expect(vi.mocked(trackEvent)).toHaveBeenCalledWith('resume_unlock_started', {
+      quantity: 3,
+      value: 5,
+      currency: 'INR',
+      source: 'applications_bulk',
+    });
+  });
+});
+
+describe('UnlockSelectionBar', () => {
+  it.each([
+    [items([1, 1, 1], 99), '₹3 to ₹5'],
+    [items([49, 49]), '₹98'],
+    [items([0, 0]), 'Free'],
+  ])('shows the total of its items', (cart, total) => {
+    const clear = vi.fn();
+    render(<UnlockSelectionBar items={cart} clear={clear} unlock={vi.fn()} />);
+    expect(screen.getByText(`${cart.length} selected`)).toBeTruthy();
+    expect(screen.getByTestId('unlock-selection-bar').textContent).toContain(`${total}   Clear`);
+    expect(screen.getByRole('button', { name: `Unlock ${cart.length}` })).toBeTruthy();
+    fireEvent.click(screen.getByText('Clear'));
+    expect(clear).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,117 @@
+// The applications hub's rules, kept apart from the screen: the job scope, the tab counts, the visible rows,
+// the bulk cart and the cart item of one applicant.
+import type { Applicant, ApplicationsSnapshot } from '../core/applicationsService';
+import { joinList } from '../core/http';
+import { applicantStage, applicationFilters, resumePriceOf, type ApplicationFilter } from '../core/pipeline';
+import type { UnlockCartItem } from './unlockPricing';
+
+export type HubTabCounts = Record<ApplicationFilter, number>;
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function candidateName(applicant: Applicant, fallback = 'Candidate'): string {
+  const name = textOf(applicant.candidate.full_name).trim();
+  return name || fallback;
+}
+
+export function cartItemForApplicant(applicant: Applicant, regularPrice: number): UnlockCartItem | undefined {
+  const price = resumePriceOf(applicant);
+  const userId = Number(applicant.user_id);
+  if (
+    price === undefined ||
+    applicant.user_id === undefined ||
+    applicant.user_id === '' ||
+    !Number.isFinite(userId)
+  ) {
+    return undefined;
+  }
+  const basePrice =
+    applicant.resume_base_price !== undefined
+      ? applicant.resume_base_price
+      : regularPrice > 0
+        ? regularPrice
+        : undefined;
+  return { ref: applicant.id, userId, name: candidateName(applicant), price, basePrice };
+}
+
+export function scopedApplicants(snapshot: ApplicationsSnapshot | undefined, jobFilter: string): Applicant[] {
+  const all = snapshot?.applicants ?? [];
+  return jobFilter === 'all' ? all : all.filter((applicant) => applicant.jobId === jobFilter);
+}
+
+export function hubTabCounts(scoped: readonly Applicant[]): HubTabCounts {
+  const counts = Object.fromEntries(applicationFilters.map((key) => [key, 0])) as HubTabCounts;
+  for (const applicant of scoped) {
+    counts.all += 1;
+    counts[applicantStage(applicant)] += 1;
+    if (applicant.is_shortlisted === true) counts.shortlisted += 1;
+  }
+  return counts;
+}
+
+function searchTextOf(applicant: Applicant): string {
+  const c = applicant.candidate;
+  return `${textOf(c.full_name)} ${textOf(c.current_designation)} ${joinList(c.skills)}`.toLowerCase();
+}
+
+/** The rows on view: the search first (its blanks count), then the tab. */
+export function visibleApplicants(scoped: readonly Applicant[], search: string, tab: string): Applicant[] {
+  const needle = search.toLowerCase();
+  const found =
+    needle === '' ? scoped : scoped.filter((applicant) => searchTextOf(applicant).includes(needle));
+  if (tab === 'all') return [...found];
+  if (tab === 'shortlisted') return found.filter((applicant) => applicant.is_shortlisted === true);
+  return found.filter((applicant) => applicantStage(applicant) === tab);
+}
+
+/** Every ticked "new" applicant of the snapshot, on view or not, that can go into a cart. */
+export function bulkCart(
+  snapshot: ApplicationsSnapshot | undefined,
+  ticks: ReadonlySet<string>,
+): UnlockCartItem[] {
+  if (!snapshot) return [];
+  const items: UnlockCartItem[] = [];
+  for (const applicant of snapshot.applicants) {
+    if (!ticks.has(applicant.id) || applicantStage(applicant) !== 'new') continue;
+    const item = cartItemForApplicant(applicant, snapshot.regularResumePrice);
+    if (item) items.push(item);
+  }
+  return items;
+}
+
+export function jobLabel(snapshot: ApplicationsSnapshot | undefined, jobFilter: string): string {
+  if (jobFilter === 'all') return 'All jobs';
+  return snapshot?.jobs.find((job) => job.id === jobFilter)?.title ?? 'All jobs';
+}
+
+/** "d MMM yyyy" in the device's zone; an unreadable text is shown as it is. */
+export function formatAppliedDate(value: unknown): string {
+  const text = textOf(value);
+  if (text === '') return '';
+  const date = new Date(text);
+  if (Number.isNaN(date.getTime())) return text;
+  return new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
+}
+
+export function initialsOf(name: string): string {
+  const words = name.trim().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return 'C';
+  return words
+    .slice(0, 2)
+    .map((word) => word[0]?.toUpperCase() ?? '')
+    .join('');
+}
+
+/**
+ * Years of experience with a unit: a bare number gets `unit`; a text that already says it ("3 years") is
+ * kept, so it never reads "3 years years".
+ */
+export function experienceText(value: unknown, unit: string): string {
+  const text = textOf(value).trim();
+  if (text === '') return '';
+  return /^\d+(\.\d+)?\+?$/.test(text) ? `${text} ${unit}` : text;
+}
