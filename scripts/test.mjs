@@ -49,11 +49,7 @@ function vitest(title, args, reportName, env = {}) {
 check('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 vitest('unit and server tests', [], 'unit.json', { TZ: 'Asia/Kolkata' });
-if (existsSync(join(root, 'e2e', 'globalSetup.ts'))) {
-  vitest('end-to-end flows', ['-c', 'vitest.e2e.config.ts'], 'e2e.json', { TZ: 'Asia/Kolkata' });
-} else {
-  console.log('\n=== end-to-end flows: none yet ===');
-}
+vitest('end-to-end flows', ['-c', 'vitest.e2e.config.ts'], 'e2e.json', { TZ: 'Asia/Kolkata' });
 
 const skipped = totals.skipped > 0 ? `, ${totals.skipped} skipped` : '';
 console.log(`\n${totals.passed} passed, ${totals.failed} failed${skipped}`);

@@ -1,0 +1,313 @@
+// The hiring pipeline in Chromium against the stand-ins, each flow from a fresh world: the applications hub's
+// filters, search and stage moves through to hired; bulk unlocks from the wallet and with a gateway top-up;
+// failed and cancelled payments; a call with its outcome; and the hub's load under server faults.
+
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Db } from '../server/db';
+import { seedRecruiter } from '../server/seed';
+import { seedHiringWorld } from '../server/seed/hiring';
+import {
+  currentRoute,
+  openApp,
+  resetRoot,
+  screenshot,
+  signInAs,
+  startWorld,
+  type OpenApp,
+  type World,
+} from './harness';
+
+let world: World | undefined;
+let app: OpenApp | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  await world?.close();
+  app = undefined;
+  world = undefined;
+});
+
+/** Identity accounts outlive a world and flows run side by side, so each flow has its own e-mail. */
+const unique = (name: string) =>
+  `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@acme.in`;
+
+type Hub = { page: Page; db: Db; recruiterId: number; idOf: (name: string) => number };
+
+async function openHub(walletPaise: number, width = 1280): Promise<Hub> {
+  const email = unique('hiring');
+  let recruiterId = 0;
+  world = await startWorld({
+    seed: (db) => {
+      recruiterId = seedRecruiter(db, { email, profileComplete: true, welcomeDone: true }).recruiterId;
+      db.prepare('UPDATE recruiters SET wallet_paise = ? WHERE id = ?').run(walletPaise, recruiterId);
+      seedHiringWorld(db, recruiterId);
+    },
+  });
+  app = await openApp(world, { width });
+  const { page } = app;
+  await signInAs(page, world, email);
+  const deadline = Date.now() + 4000;
+  while (Date.now() < deadline && (await currentRoute(page)) === null) await page.waitForTimeout(100);
+  await resetRoot(page, [{ name: 'Main', params: { screen: 'ApplicationsEnhanced' } }]);
+  await page.getByText('12 applications').waitFor();
+  const db = world.db;
+  const idOf = (name: string) =>
+    (
+      db
+        .prepare(
+          'SELECT a.id FROM applications a JOIN candidates c ON c.id = a.user_id WHERE c.full_name = ?',
+        )
+        .get(name) as { id: number }
+    ).id;
+  return { page, db, recruiterId, idOf };
+}
+
+const row = (hub: Hub, name: string): Locator => hub.page.getByTestId(`applicant-${hub.idOf(name)}`);
+
+async function answerAlert(page: Page, title: string | RegExp, button = 'OK'): Promise<string> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor();
+  const text = await dialog.innerText();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+function walletPaise(hub: Hub): number {
+  return (
+    hub.db.prepare('SELECT wallet_paise FROM recruiters WHERE id = ?').get(hub.recruiterId) as {
+      wallet_paise: number;
+    }
+  ).wallet_paise;
+}
+
+function ledger(hub: Hub): { kind: string; amount_paise: number }[] {
+  return hub.db
+    .prepare('SELECT kind, amount_paise FROM wallet_ledger WHERE recruiter_id = ? ORDER BY id')
+    .all(hub.recruiterId) as { kind: string; amount_paise: number }[];
+}
+
+async function tickAndOpenCart(hub: Hub, names: string[]): Promise<void> {
+  for (const name of names) await hub.page.getByRole('checkbox', { name: `Select ${name}` }).click();
+  await hub.page.getByText(`${names.length} selected`).waitFor();
+  await hub.page.getByRole('button', { name: `Unlock ${names.length}`, exact: true }).click();
+  await hub.page.getByText(`Unlock ${names.length} resumes`).waitFor();
+}
+
+async function chooseInvoiceState(page: Page): Promise<void> {
+  const ask = page.getByText('Your state, for the tax invoice');
+  await Promise.race([ask.waitFor(), page.getByText(/Tax invoice to/).waitFor()]);
+  if (await ask.isVisible()) {
+    await page.getByTestId('billing-state-select').click();
+    await page.getByRole('button', { name: 'Karnataka', exact: true }).click();
+    await page.getByText(/Tax invoice to/).waitFor();
+  }
+}
+
+/** The gateway stand-in's dialog inside the checkout page's frame. */
+async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promise<void> {
+  const gateway = page.frameLocator('iframe').first();
+  const control = gateway.getByRole('button', { name: button, exact: true });
+  await control.waitFor({ timeout: 20000 });
+  await control.click();
+}
+
+describe('the applications hub', () => {
+  it('filters, searches, rejects and moves an applicant through every stage to hired', async () => {
+    const hub = await openHub(50000);
+    const { page } = hub;
+    await screenshot(page, 'hiring-hub');
+
+    await page.getByRole('tab', { name: /^Applied 7/ }).click();
+    expect(await page.getByTestId(/^applicant-/).count()).toBe(7);
+    await page.getByRole('tab', { name: /^Shortlisted 4/ }).click();
+    expect(await page.getByTestId(/^applicant-/).count()).toBe(4);
+    await page.getByRole('tab', { name: /^All 12/ }).click();
+
+    await page.getByPlaceholder('Search by name, role or skill').fill('tally');
+    expect(await page.getByTestId(/^applicant-/).count()).toBe(2);
+    await page.getByPlaceholder('Search by name, role or skill').fill('');
+
+    await page.getByRole('button', { name: 'Job: All jobs' }).click();
+    await page.getByRole('button', { name: 'Accountant', exact: true }).click();
+    await page.getByText('6 applications').waitFor();
+    await page.getByRole('button', { name: 'Job: Accountant' }).click();
+    await page.getByRole('button', { name: 'All jobs', exact: true }).click();
+    await page.getByText('12 applications').waitFor();
+
+    await row(hub, 'Aarav Sharma').getByRole('button', { name: 'Reject', exact: true }).click();
+    await answerAlert(page, 'Rejected');
+    await row(hub, 'Aarav Sharma').getByText('Rejected', { exact: true }).waitFor();
+
+    const ishaan = row(hub, 'Ishaan Reddy');
+    await ishaan.getByRole('button', { name: 'Shortlist', exact: true }).click();
+    await page.getByText('Shortlist Ishaan Reddy').waitFor();
+    await page.getByRole('button', { name: 'Unlock from wallet' }).click();
+    await answerAlert(page, 'Shortlisted');
+    for (const [action, label] of [
+      ['Move to interview', 'Interview'],
+      ['Extend offer', 'Offer'],
+      ['Mark as hired', 'Hired'],
+    ] as const) {
+      await ishaan.getByRole('button', { name: action, exact: true }).click();
+      await answerAlert(page, label);
+    }
+    await ishaan.getByText('Hired', { exact: true }).waitFor();
+    const stored = hub.db
+      .prepare('SELECT recruiter_stage, is_shortlisted FROM applications WHERE id = ?')
+      .get(hub.idOf('Ishaan Reddy'));
+    expect(stored).toEqual({ recruiter_stage: 'accepted', is_shortlisted: 1 });
+    expect(walletPaise(hub)).toBe(50000 - 4900);
+    await page.getByRole('tab', { name: /^Hired 2/ }).waitFor();
+
+    await ishaan.click();
+    await page.getByText('Download resume (Ishaan_Reddy.pdf)').waitFor();
+    await screenshot(page, 'hiring-sheet');
+  });
+
+  it('unlocks a bulk cart from the wallet', async () => {
+    const hub = await openHub(10000);
+    const { page } = hub;
+    await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
+    await page.getByText('Total, at most').waitFor();
+    await page.getByRole('button', { name: 'Unlock from wallet' }).waitFor();
+    await screenshot(page, 'hiring-unlock-sheet');
+    await page.getByRole('button', { name: 'Unlock from wallet' }).click();
+    await answerAlert(page, '3 applicants shortlisted');
+    await page.getByRole('tab', { name: /^Shortlisted 7/ }).waitFor();
+    expect(walletPaise(hub)).toBe(10000 - 300);
+    expect(ledger(hub)).toEqual([1, 2, 3].map(() => ({ kind: 'resume_unlock', amount_paise: -100 })));
+  });
+
+  it('tops up a cart larger than the balance through the gateway, to the paisa', async () => {
+    const hub = await openHub(250);
+    const { page } = hub;
+    await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
+    await page.getByText('− ₹2.50').waitFor();
+    await page.getByText('₹0.54').waitFor();
+    await chooseInvoiceState(page);
+    await page.getByRole('button', { name: 'Pay ₹3.54 and unlock' }).click();
+    await gatewayPress(page, 'Pay');
+    await answerAlert(page, '3 applicants shortlisted');
+
+    const cost = 300;
+    const credit = 300;
+    expect(walletPaise(hub)).toBe(250 - cost + credit);
+    expect(ledger(hub)).toEqual([
+      { kind: 'recharge', amount_paise: credit },
+      ...[1, 2, 3].map(() => ({ kind: 'resume_unlock', amount_paise: -100 })),
+    ]);
+    const order = hub.db
+      .prepare('SELECT amount_paise, status FROM orders WHERE recruiter_id = ?')
+      .get(hub.recruiterId);
+    expect(order).toMatchObject({ amount_paise: 354 });
+  });
+
+  it('returns to the review after a failed and after a cancelled payment', async () => {
+    const hub = await openHub(0);
+    const { page } = hub;
+    await row(hub, 'Kavya Iyer').getByRole('button', { name: 'Shortlist', exact: true }).click();
+    await page.getByText('Shortlist Kavya Iyer').waitFor();
+    await chooseInvoiceState(page);
+
+    await page.getByRole('button', { name: 'Pay ₹5.90 and unlock' }).click();
+    await gatewayPress(page, 'Fail');
+    expect(await answerAlert(page, 'Payment failed')).toContain('declined');
+    await page.getByText('Shortlist Kavya Iyer').waitFor();
+
+    await page.getByRole('button', { name: 'Pay ₹5.90 and unlock' }).click();
+    await gatewayPress(page, 'Close');
+    await page.getByText('Shortlist Kavya Iyer').waitFor();
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+
+    expect(walletPaise(hub)).toBe(0);
+    expect(ledger(hub)).toEqual([]);
+    expect(
+      hub.db.prepare('SELECT unlocked_at FROM applications WHERE id = ?').get(hub.idOf('Kavya Iyer')),
+    ).toEqual({
+      unlocked_at: null,
+    });
+  });
+
+  it('charges nothing twice when a reply is lost during a bulk unlock', async () => {
+    const hub = await openHub(10000);
+    const { page } = hub;
+    // The first unlock reaches the server and is done there, but its reply never reaches the page.
+    let lost = false;
+    await page.route('**/recruiter/shortlist-applicant/', async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
+    await page.getByRole('button', { name: 'Unlock from wallet' }).click();
+    expect(await answerAlert(page, '2 profiles of 3 unlocked')).toContain(
+      'Please check your connection and try again.',
+    );
+
+    // The reload shows all three shortlisted, so nothing is left to unlock again, and each was paid for once.
+    await page.getByRole('tab', { name: /^Shortlisted 7/ }).waitFor();
+    expect(await page.getByTestId('unlock-selection-bar').count()).toBe(0);
+    expect(walletPaise(hub)).toBe(10000 - 300);
+    const references = (
+      hub.db.prepare('SELECT reference FROM wallet_ledger').all() as { reference: string }[]
+    ).map((entry) => entry.reference);
+    expect(new Set(references).size).toBe(3);
+    expect(references).toHaveLength(3);
+  });
+
+  it('asks how a call went when the window comes back, and records the outcome', async () => {
+    const hub = await openHub(0);
+    const { page } = hub;
+    // Outside addresses go to the system's opener; here they are only recorded.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url: string) => {
+        opened.push(url);
+        return {} as Window;
+      }) as typeof window.open;
+    });
+    await row(hub, 'Rohan Das').click();
+    await page.getByRole('button', { name: 'Call Rohan Das' }).click();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      'tel:9876543216',
+    ]);
+
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await page.waitForTimeout(3200);
+    await setVisibility('visible');
+    await answerAlert(page, 'How did the call go?', 'Talked');
+
+    await expect
+      .poll(() => hub.db.prepare('SELECT outcome FROM call_attempts').all())
+      .toEqual([{ outcome: 'spoke' }]);
+  });
+
+  it.each([
+    ['a 500', { mode: 'status', status: 500 }],
+    ['a broken body', { mode: 'broken', status: 502 }],
+    ['a timeout', { mode: 'delay', delayMs: 31000 }],
+  ] as const)('shows the load failure after %s and recovers on refresh', async (_name, fault) => {
+    const hub = await openHub(0);
+    const { page } = hub;
+    await world?.fault('/recruiter/applications/', { ...fault, count: 1 });
+    await page.keyboard.press('F5');
+    const notice = page.getByText("Couldn't load applications", { exact: true });
+    await notice.waitFor({ timeout: 40000 });
+    await page
+      .getByText("Couldn't load applications. Check your connection and try again. Pull down to try again.")
+      .waitFor();
+    if (fault.mode === 'status') await screenshot(page, 'hiring-hub-error');
+    await page.keyboard.press('F5');
+    await notice.waitFor({ state: 'detached' });
+    await page.getByText('12 applications').waitFor();
+  });
+});

@@ -1,0 +1,392 @@
+// Sign-in in Chromium against the stand-ins: every way in, each from a fresh world, each ending on the screen
+// the routing after sign-in chooses (registration for a new recruiter, the welcome carousel when it was never
+// finished, else the main tabs). The desktop bridge is stubbed in the page where a flow needs the host.
+
+import type { Page } from 'playwright-core';
+import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { seedRecruiter } from '../server/seed';
+import { createIdentityUser, identityProjectId } from '../server/identityEmulator';
+import { identityErrorText } from '../signin/identityErrors';
+import {
+  analyticsCalls,
+  currentRoute,
+  openApp,
+  rootRoutes,
+  screenshot,
+  sendAddress,
+  startWorld,
+  type World,
+} from './harness';
+import { routeGapiStandIn } from './gapiStandIn';
+
+type Db = Parameters<typeof seedRecruiter>[0];
+type Opened = Awaited<ReturnType<typeof openApp>>;
+
+const emulatorOrigin = (): string => inject('identityOrigin');
+
+/** Identity accounts outlive a world and flows run side by side, so every flow signs in with its own e-mail. */
+const unique = (name: string) =>
+  `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@acme.in`;
+
+let world: World | undefined;
+let app: Opened | undefined;
+
+afterEach(async () => {
+  await app?.close();
+  await world?.close();
+  app = undefined;
+  world = undefined;
+});
+
+/** An unsigned provider ID token, as the provider stand-in mints them. */
+function unsignedIdToken(email: string, name: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${part({ alg: 'none', typ: 'JWT' })}.${part({ sub: `sub-${email}`, email, email_verified: true, name })}.`;
+}
+
+type BridgeAnswer = { type: string; idToken?: string; accessToken?: string };
+
+/** Places a bridge that answers as given (the first load ran before this script, so the page reloads). */
+async function placeBridge(
+  page: Page,
+  answers: { google?: BridgeAnswer; microsoft?: BridgeAnswer },
+): Promise<void> {
+  await page.addInitScript((given) => {
+    if (window.top !== window) return;
+    (window as unknown as { talvenorDesktop: unknown }).talvenorDesktop = {
+      googleSignIn: async () => given.google ?? { type: 'cancelled' },
+      microsoftSignIn: async () => given.microsoft ?? { type: 'cancelled' },
+    };
+  }, answers);
+  await page.reload();
+}
+
+type SentEvent = { name: string; params: Record<string, unknown> };
+
+async function events(page: Page): Promise<SentEvent[]> {
+  return (await analyticsCalls(page))
+    .filter((call) => call[0] === 'event')
+    .map((call) => ({ name: String(call[1]), params: (call[2] ?? {}) as Record<string, unknown> }));
+}
+
+async function openLogin(
+  w: World,
+  options: Parameters<typeof openApp>[1] & { bridgeAnswers?: Parameters<typeof placeBridge>[1] } = {},
+) {
+  const { bridgeAnswers, ...rest } = options;
+  app = await openApp(w, { width: 1280, height: 860, bridge: 'absent', ...rest });
+  if (bridgeAnswers) await placeBridge(app.page, bridgeAnswers);
+  await app.page.getByText('Log in or sign up').waitFor({ timeout: 20_000 });
+  return app.page;
+}
+
+async function cancelsOf(page: Page): Promise<unknown[]> {
+  return (await events(page))
+    .filter((event) => event.name === 'login_cancelled')
+    .map((event) => event.params.method);
+}
+
+type Landing = 'Main' | 'Onboarding' | 'OrganisationProfile';
+
+async function expectLanding(page: Page, landing: Landing): Promise<void> {
+  if (landing === 'Main') {
+    await expect.poll(() => rootRoutes(page), { timeout: 20_000 }).toEqual(['Main']);
+    await page.getByRole('tablist').first().waitFor();
+  } else {
+    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(landing);
+    await page.getByTestId(`placeholder-${landing}`).waitFor();
+  }
+}
+
+async function signInLinkFor(email: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const reply = await fetch(`${emulatorOrigin()}/emulator/v1/projects/${identityProjectId}/oobCodes`);
+    const { oobCodes = [] } = (await reply.json()) as {
+      oobCodes?: { email: string; requestType: string; oobLink: string }[];
+    };
+    const link = oobCodes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').pop();
+    if (link) return link.oobLink;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No sign-in link was sent to ${email}.`);
+}
+
+async function askForLink(page: Page, email: string): Promise<string> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  await page.getByText('Check your inbox').waitFor();
+  return signInLinkFor(email);
+}
+
+const seeded = (email: string, fields: { profileComplete?: boolean; welcomeDone?: boolean }) => (db: Db) => {
+  seedRecruiter(db, { email, ...fields });
+};
+
+describe('sign-in by e-mail link', () => {
+  it('a new recruiter opens the link as an address event, is signed up and lands on registration', async () => {
+    world = await startWorld();
+    const page = await openLogin(world);
+    await screenshot(page, 'login-email');
+    const link = await askForLink(page, unique('new.recruiter'));
+    await screenshot(page, 'login-sent');
+    await page.evaluate(
+      (url) => window.dispatchEvent(new CustomEvent('talvenor:url', { detail: { url } })),
+      link,
+    );
+    await expectLanding(page, 'OrganisationProfile');
+    const sent = (await events(page)).map((event) => event.name);
+    expect(sent).toEqual(
+      expect.arrayContaining(['login_started', 'auth_token_exchange', 'signup_succeeded']),
+    );
+  });
+
+  it('a pasted link signs in a recruiter who never finished the welcome', async () => {
+    const email = unique('paste');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: false }) });
+    const page = await openLogin(world);
+    const link = await askForLink(page, email);
+    await page.getByText('Link not opening the app? Paste it here').click();
+    await page.getByTestId('login-paste').fill(`Here it is: ${link}`);
+    await screenshot(page, 'login-paste');
+    await page.getByRole('button', { name: 'Sign in with this link' }).click();
+    await expectLanding(page, 'Onboarding');
+  });
+
+  it('the link given as the opening address signs in, and the same link again is not tried twice', async () => {
+    const email = unique('twice');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
+    const page = await openLogin(world);
+    const link = await askForLink(page, email);
+    await sendAddress(page, link);
+    await sendAddress(page, link);
+    await expectLanding(page, 'Main');
+    const exchanges = (await events(page)).filter((event) => event.name === 'auth_token_exchange');
+    expect(exchanges).toHaveLength(1);
+  });
+});
+
+describe('sign-in by password', () => {
+  it('a wrong password shows the message, the right one reaches the main tabs', async () => {
+    const email = unique('password');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
+    await createIdentityUser(email, 'correct-horse-1', { origin: world.identity.origin });
+    const page = await openLogin(world);
+    await page.getByText('Have a password? Log in with password').click();
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill('wrong-password');
+    await screenshot(page, 'login-password');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await page
+      .getByRole('alert')
+      .getByText(
+        /^(That password is incorrect\.|Email or password is incorrect\. No password\? Use the email link instead\.)$/,
+      )
+      .waitFor();
+    await page.getByTestId('login-password').fill('correct-horse-1');
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await expectLanding(page, 'Main');
+  });
+
+  it('the reset mode sends the reset mail and comes back with the notice', async () => {
+    const email = unique('reset');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
+    await createIdentityUser(email, 'correct-horse-1', { origin: world.identity.origin });
+    const page = await openLogin(world);
+    await page.getByText('Have a password? Log in with password').click();
+    await page.getByText('Forgot password?').click();
+    await page.getByTestId('login-email').fill(email);
+    await screenshot(page, 'login-reset');
+    await page.getByRole('button', { name: 'Send reset link' }).click();
+    await page.getByText(`We've sent a password reset link to ${email}.`, { exact: false }).waitFor();
+    expect(await page.getByText('Log in with password').count()).toBe(1);
+  });
+});
+
+describe('sign-in with a provider through the desktop bridge', () => {
+  it('Google signs in a known recruiter and reaches the main tabs', async () => {
+    const email = unique('google');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
+    const page = await openLogin(world, {
+      bridgeAnswers: { google: { type: 'success', idToken: unsignedIdToken(email, 'Gita Rao') } },
+    });
+    await page.getByRole('button', { name: 'Continue with Google' }).click();
+    await expectLanding(page, 'Main');
+  });
+
+  it('Outlook signs up a new recruiter and reaches registration', async () => {
+    const email = unique('outlook');
+    world = await startWorld();
+    const page = await openLogin(world, {
+      bridgeAnswers: {
+        microsoft: {
+          type: 'success',
+          idToken: unsignedIdToken(email, 'Omar Shaikh'),
+          accessToken: 'stand-in-access',
+        },
+      },
+    });
+    await page.getByRole('button', { name: 'Continue with Outlook' }).click();
+    await expectLanding(page, 'OrganisationProfile');
+  });
+
+  it.each([
+    ['Continue with Google', 'google', 'googleSignIn'],
+    ['Continue with Outlook', 'microsoft', 'microsoftSignIn'],
+  ])('a cancelled %s shows no message and reports the cancel', async (buttonName, method, bridgeCall) => {
+    world = await startWorld();
+    // The harness's stub bridge answers both calls with "cancelled" and counts them.
+    const page = await openLogin(world, { bridge: 'stub' });
+    await page.getByRole('button', { name: buttonName }).click();
+    await expect.poll(() => cancelsOf(page)).toEqual([method]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __bridgeCalls: string[] }).__bridgeCalls),
+    ).toEqual([bridgeCall]);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await page.getByText('Log in or sign up').count()).toBe(1);
+  });
+});
+
+describe('Google through the in-page popup when the bridge is absent', () => {
+  it('the popup account signs in a known recruiter', async () => {
+    const email = unique('popup');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: false }) });
+    const page = await openLogin(world);
+    // Offline, the popup's frame messaging script comes from the stand-in.
+    await routeGapiStandIn(page.context());
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Continue with Google' }).click(),
+    ]);
+    await popup.waitForLoadState();
+    await popup.locator('#add-account-button').click();
+    await popup.locator('#email-input').fill(email);
+    await popup.locator('#display-name-input').fill('Pooja Iyer');
+    await popup.locator('#sign-in').click();
+    await expectLanding(page, 'Onboarding');
+  });
+
+  it('closing the popup is a cancel', async () => {
+    world = await startWorld();
+    const page = await openLogin(world);
+    // Offline, the popup's frame messaging script comes from the stand-in.
+    await routeGapiStandIn(page.context());
+    const [popup] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByRole('button', { name: 'Continue with Google' }).click(),
+    ]);
+    await popup.waitForLoadState();
+    await popup.close();
+    await expect.poll(() => cancelsOf(page), { timeout: 20_000 }).toEqual(['google']);
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+});
+
+describe("the identity service's own error replies", () => {
+  // Each case asks the running identity emulator for a real refusal and checks the text the page shows.
+  const known = unique('known');
+
+  beforeAll(async () => {
+    await createIdentityUser(known, 'correct-horse-1', { origin: emulatorOrigin() });
+  });
+
+  async function refusal(method: string, body: object): Promise<string> {
+    const reply = await fetch(
+      `${emulatorOrigin()}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=e2e`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+    );
+    expect(reply.status).toBe(400);
+    const { error } = (await reply.json()) as { error: { message: string } };
+    return error.message;
+  }
+
+  it.each<[string, string, object, RegExp]>([
+    [
+      'a wrong password',
+      'signInWithPassword',
+      { email: known, password: 'nope-nope', returnSecureToken: true },
+      /^(That password is incorrect\.|Email or password is incorrect\.)/,
+    ],
+    [
+      'an unknown e-mail',
+      'signInWithPassword',
+      { email: unique('nobody'), password: 'whatever1', returnSecureToken: true },
+      /^(No account with this email has a password yet\.|Email or password is incorrect\.)/,
+    ],
+    [
+      'no password',
+      'signInWithPassword',
+      { email: known, password: '', returnSecureToken: true },
+      /^Please enter your password\.$/,
+    ],
+    [
+      'a malformed e-mail',
+      'signInWithPassword',
+      { email: 'not-an-email', password: 'whatever1', returnSecureToken: true },
+      /^Please enter a valid email address\.$/,
+    ],
+    [
+      'a reset for an unknown e-mail',
+      'sendOobCode',
+      { requestType: 'PASSWORD_RESET', email: unique('nobody') },
+      /^(No account with this email has a password yet\.|Email or password is incorrect\.)/,
+    ],
+    [
+      'a provider token the service cannot read',
+      'signInWithIdp',
+      {
+        postBody: 'id_token=garbage&providerId=google.com',
+        requestUri: 'http://127.0.0.1/',
+        returnSecureToken: true,
+        returnIdpCredential: true,
+      },
+      /^Sign in failed\. Please try again\.$/,
+    ],
+    [
+      'a made-up link code',
+      'signInWithEmailLink',
+      { email: known, oobCode: 'made-up', returnSecureToken: true },
+      /^This sign-in link has expired or was already used\./,
+    ],
+    [
+      'a short new password',
+      'signUp',
+      { email: unique('weak'), password: '123', returnSecureToken: true },
+      /^Choose a stronger password \(at least 6 characters\)\.$/,
+    ],
+  ])('%s', async (_label, method, body, shown) => {
+    expect(identityErrorText(await refusal(method, body))).toMatch(shown);
+  });
+});
+
+describe('the splash and the phone frame', () => {
+  it('the splash waits for the session; the login frame keeps its form across widths', async () => {
+    world = await startWorld();
+    // Hold the session check so the splash can be looked at.
+    await world.fault('/recruiter/api/check-session/', { mode: 'delay', delayMs: 12_000, count: 1 });
+    app = await openApp(world, { width: 1280, height: 860, bridge: 'absent' });
+    const page = app.page;
+    await page.getByText('Getting things ready…').waitFor();
+    await screenshot(page, 'splash');
+    await page.getByText('Log in or sign up').waitFor({ timeout: 30_000 });
+    await page.getByTestId('login-email').fill('half.typed@acme.in');
+    await screenshot(page, 'login-frame');
+    for (const [width, frameWidth, frameHeight] of [
+      [390, 390, 860],
+      [800, 440, 812],
+      [1280, 440, 812],
+      [599, 599, 860],
+      [600, 440, 812],
+    ]) {
+      await page.setViewportSize({ width, height: 860 });
+      await expect
+        .poll(async () => (await page.getByTestId('phone-frame').boundingBox())?.width)
+        .toBe(frameWidth);
+      expect((await page.getByTestId('phone-frame').boundingBox())?.height).toBe(frameHeight);
+      expect(await page.getByTestId('login-email').inputValue()).toBe('half.typed@acme.in');
+    }
+  });
+});

@@ -1,0 +1,131 @@
+// `npm start`: builds the page when its sources changed, starts the identity emulator, the stand-in server with
+// its demo world and the lesson-pages origin on loopback, then opens the desktop window. Without a display or
+// without Chromium it prints the address to open in a browser instead. Ctrl+C (or closing the window) stops
+// everything it started.
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { register } from 'tsx/esm/api';
+
+register();
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const distIndex = join(root, 'dist', 'index.html');
+const pageSources = ['app', 'core', 'ui', 'shell', 'signin', 'hiring', 'account', 'learning', 'platform'];
+const buildInputs = ['package.json', 'vite.config.ts', 'vite.shared.ts', '.env', '.env.local'];
+
+function newestChange(path) {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestChange(join(path, entry)));
+  }
+  return newest;
+}
+
+function buildIfStale() {
+  const builtAt = existsSync(distIndex) ? statSync(distIndex).mtimeMs : 0;
+  const changedAt = Math.max(
+    ...[...pageSources, ...buildInputs].map((name) => newestChange(join(root, name))),
+  );
+  if (builtAt > changedAt) return;
+  console.log('Building the page…');
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    },
+  );
+}
+
+const stops = [];
+let stopping = false;
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const stop of stops.reverse()) {
+    try {
+      await stop();
+    } catch {}
+  }
+  process.exit(code);
+}
+process.once('SIGINT', () => void stopAll(0));
+process.once('SIGTERM', () => void stopAll(0));
+
+function hasDisplay() {
+  if (process.platform === 'darwin' || process.platform === 'win32') return true;
+  return Boolean(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+}
+
+async function main() {
+  buildIfStale();
+
+  const { startIdentityEmulator, createIdentityUser } = await import('../server/identityEmulator.ts');
+  const { buildServer } = await import('../server/app.ts');
+  const { seedDemoWorld } = await import('../server/seed/index.ts');
+  const { startLessonPages } = await import('../server/lessonPages.ts');
+
+  const identityPort = Number(process.env.IDENTITY_PORT ?? 9099);
+  console.log(`Starting the identity emulator on port ${identityPort}…`);
+  const identity = await startIdentityEmulator({ port: identityPort });
+  stops.push(() => identity.stop());
+
+  const port = Number(process.env.PORT ?? 8787);
+  const appUrl = `http://127.0.0.1:${port}`;
+  const server = await buildServer({
+    dbFile: process.env.DB_FILE ?? join(root, '.data', 'talvenor.sqlite'),
+    distDir: join(root, 'dist'),
+    identityRestBase: identity.restBase,
+    gatewayKeySecret: process.env.GATEWAY_KEY_SECRET,
+    pageOrigin: appUrl,
+  });
+  stops.push(() => server.close());
+  const demo = seedDemoWorld(server.db);
+  // The emulator keeps its accounts in memory, so the demo recruiter's sign-in account is made on every start.
+  await createIdentityUser(demo.email, demo.password, {
+    origin: `http://${identity.host}`,
+    displayName: 'Priya Sharma',
+  });
+  await server.listen({ port, host: '127.0.0.1' });
+
+  const lessons = await startLessonPages({ port: Number(process.env.LESSON_PAGES_PORT ?? 8788) });
+  stops.push(() => lessons.close());
+
+  console.log('');
+  console.log(`Talvenor Recruiter is running at ${appUrl}/`);
+  console.log(`Demo recruiter: ${demo.email}  password: ${demo.password}`);
+  console.log('Press Ctrl+C to stop.');
+
+  const { findChromium } = await import('../host/chromiumPath.ts');
+  const chromiumPath = findChromium();
+  if (!hasDisplay() || !chromiumPath) {
+    console.log('');
+    console.log(
+      !chromiumPath
+        ? 'Chromium was not found, so no desktop window opens.'
+        : 'There is no display, so no desktop window opens.',
+    );
+    console.log(`Open ${appUrl}/ in a browser.`);
+    return;
+  }
+  const { startHost } = await import('../host/main.ts');
+  const link = process.argv.slice(2).find((arg) => arg.startsWith('https://'));
+  const host = await startHost({ appUrl: `${appUrl}/`, link, chromiumPath });
+  stops.push(() => host.close());
+  await host.closed;
+  await stopAll(0);
+}
+
+main().catch(async (failure) => {
+  console.error(failure instanceof Error ? failure.message : failure);
+  await stopAll(1);
+});
