@@ -77,6 +77,13 @@ describe('LoginScreen resend countdown', () => {
     await press('Continue');
     expect(text('Check your inbox')).not.toBeNull();
     expect(text('asha@acme.in')).not.toBeNull();
+    expect(
+      screen.getByText(
+        (_, element) =>
+          element?.textContent ===
+          'We sent a link to asha@acme.in. Open it on this phone and the app signs you in. New to Talvenor? The same link sets up your account.',
+      ),
+    ).not.toBeNull();
     expect(text('Resend in 30s')).not.toBeNull();
     await flush(1_000);
     expect(text('Resend in 29s')).not.toBeNull();

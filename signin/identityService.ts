@@ -203,9 +203,15 @@ export interface TokenExchangeRequest {
   terms_accepted_at: string;
 }
 
+/**
+ * What the exchange answers. A success's body is not read; a refusal arrives as an `ApiError` whose body may
+ * carry `code` "user_not_found" (no recruiter yet: sign up) or "registration_incomplete" (signed in all the same).
+ */
+export type TokenExchangeReply = { code?: unknown } | null | undefined;
+
 function exchangeCode(error: unknown): string | undefined {
   if (!(error instanceof ApiError)) return undefined;
-  const data = error.data as { code?: unknown } | null | undefined;
+  const data = error.data as TokenExchangeReply;
   return data && typeof data === 'object' && typeof data.code === 'string' ? data.code : undefined;
 }
 
@@ -226,7 +232,7 @@ export async function exchangeIdentityToken(
     terms_accepted_at: new Date().toISOString(),
   };
   try {
-    await apiFetch(path, { method: 'POST', body });
+    await apiFetch<TokenExchangeReply>(path, { method: 'POST', body });
     trackAuthEvent('auth_token_exchange', method, {
       outcome: 'success',
       duration_ms: Date.now() - startedAt,

@@ -62,6 +62,16 @@ export async function fetchWithTimeout(
 let cachedCsrfToken = '';
 let clientCsrfToken = '';
 
+/** The reply of GET "/csrf/": the token under `csrfToken`, or under `csrf_token`. */
+export type CsrfTokenReply = { csrfToken?: unknown; csrf_token?: unknown };
+
+/** The token a "/csrf/" reply carries; empty when it carries none. */
+function tokenOf(reply: CsrfTokenReply): string {
+  if (typeof reply.csrfToken === 'string' && reply.csrfToken) return reply.csrfToken;
+  if (typeof reply.csrf_token === 'string' && reply.csrf_token) return reply.csrf_token;
+  return '';
+}
+
 /** Asks the server for its CSRF token; fills the fetch client's cache. Never fails: a failure keeps the old value. */
 export async function fetchCsrfToken(): Promise<string> {
   try {
@@ -73,10 +83,8 @@ export async function fetchCsrfToken(): Promise<string> {
     );
     if (reply.status >= 200 && reply.status < 300) {
       const body: unknown = await reply.json();
-      if (isRecord(body)) {
-        const token = typeof body.csrfToken === 'string' && body.csrfToken ? body.csrfToken : body.csrf_token;
-        if (typeof token === 'string' && token) cachedCsrfToken = token;
-      }
+      const token = isRecord(body) ? tokenOf(body) : '';
+      if (token) cachedCsrfToken = token;
     }
   } catch {
     // The write that needed the token goes out without it; the server's refusal is the caller's failure.
