@@ -1,6 +1,5 @@
 // Runs the real host window (headed Chromium in app mode) on an X display: the one given, else a private Xvfb.
 
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import providerRoutes, { providerAccounts } from '../server/routes/provider';
 import { bridgeChannels } from './bridgeChannels';
 import { findChromium, missingChromiumMessage } from './chromiumPath';
+import { ensureDisplay, type XDisplay } from './display';
 import { startHost, type DesktopHost } from './main';
 
 const portal = 'https://recruiter.talvenor.in';
@@ -30,7 +30,7 @@ const appPage = `<!doctype html><html><head><title>Host check</title></head><bod
   window.addEventListener('keydown', (event) => window.keys.push(event.key + ':' + event.defaultPrevented));
 </script></body></html>`;
 
-let display: ChildProcess | null = null;
+let display: XDisplay | null = null;
 let appServer: Server;
 let appUrl = '';
 let provider: FastifyInstance;
@@ -41,29 +41,10 @@ let userDataDir = '';
 const opened: string[] = [];
 let nextSignIn: 'choose' | 'cancel' | 'fail' = 'choose';
 
-async function startDisplay(): Promise<void> {
-  if (process.env.DISPLAY) return;
-  const child = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x800x24', '-nolisten', 'tcp'], {
-    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
-  });
-  display = child;
-  const number = await new Promise<string>((resolve, reject) => {
-    child.once('error', () =>
-      reject(new Error('No X display: install Debian\'s "xvfb" package or set DISPLAY.')),
-    );
-    let text = '';
-    child.stdio[3]?.on('data', (chunk: Buffer) => {
-      text += chunk.toString();
-      if (text.includes('\n')) resolve(text.trim());
-    });
-  });
-  process.env.DISPLAY = `:${number}`;
-}
-
 beforeAll(async () => {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
-  await startDisplay();
+  display = await ensureDisplay();
 
   appServer = createServer((request, response) => {
     response.writeHead(200, { 'Content-Type': 'text/html' });
@@ -107,7 +88,7 @@ afterAll(async () => {
   await personBrowser?.close();
   await provider?.close();
   appServer?.close();
-  display?.kill();
+  display?.stop();
   if (userDataDir) rmSync(userDataDir, { recursive: true, force: true });
 });
 

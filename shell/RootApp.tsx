@@ -83,6 +83,8 @@ export function AppNavigationContainer() {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      // The window keeps its own title; routes are not written into it.
+      documentTitle={{ enabled: false }}
       onReady={onRouteChange}
       onStateChange={onRouteChange}
     >
