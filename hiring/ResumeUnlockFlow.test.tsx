@@ -18,12 +18,14 @@ vi.mock('../core/PaymentCheckout', () => ({
   PaymentCheckout: (props: {
     amount: number;
     orderId: string;
+    userName: string;
+    userEmail: string;
     onSuccess: (r: object) => void;
     onFailure: (f: object) => void;
     onCancel: () => void;
   }) => (
     <div data-testid="checkout">
-      {`checkout ${props.amount} ${props.orderId}`}
+      {`checkout ${props.amount} ${props.orderId} for ${props.userName} <${props.userEmail}>`}
       <button onClick={() => props.onSuccess({ razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' })}>
         gateway pay
       </button>
@@ -52,7 +54,9 @@ function world({ balance, stateCode = '29' }: { balance: number | 'fail'; stateC
     'GET /csrf/': { body: { csrfToken: 't' } },
     'GET /payments/wallet/':
       balance === 'fail' ? { status: 500, body: {} } : { body: { success: true, balance } },
-    'GET /recruiter/api/check-session/': { body: { name: 'Asha', email: 'asha@example.com' } },
+    'GET /recruiter/api/check-session/': {
+      body: { authenticated: true, user_type: 'recruiter', name: ' Asha ', email: 'asha@example.com' },
+    },
     'GET /payments/billing-details/': {
       body: {
         billing_details: { legal_name: 'Acme', gstin: '', state_code: stateCode },
@@ -94,6 +98,15 @@ const ok = async (): Promise<UnlockItemResult> => ({ ok: true });
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.click(button(name));
 
+/**
+ * Waits until a button is enabled and the effects of that render have run: the press handler learns that it
+ * is enabled one effect pass after the page shows it, and a click in between would be ignored.
+ */
+async function enabled(name: string) {
+  await waitFor(() => expect(button(name).getAttribute('aria-disabled')).not.toBe('true'));
+  await act(async () => {});
+}
+
 beforeEach(() => {
   clearCsrfTokens();
   vi.mocked(trackEvent).mockClear();
@@ -117,7 +130,7 @@ describe('ResumeUnlockFlow', () => {
     expect(screen.getByText('Unlock 3 resumes')).toBeTruthy();
     expect(screen.getByText('Total, at most')).toBeTruthy();
     expect(screen.getByText(/could cost as little as ₹3\./)).toBeTruthy();
-    await waitFor(() => expect(button('Unlock from wallet').getAttribute('aria-disabled')).not.toBe('true'));
+    await enabled('Unlock from wallet');
     expect(screen.getByText('− ₹5')).toBeTruthy();
     press('Unlock from wallet');
 
@@ -133,7 +146,7 @@ describe('ResumeUnlockFlow', () => {
     world({ balance: 0 });
     const { onFinished } = mount(items([0]), vi.fn(ok));
     expect(screen.getByText('Shortlist Candidate 1')).toBeTruthy();
-    await waitFor(() => expect(button('Unlock').getAttribute('aria-disabled')).not.toBe('true'));
+    await enabled('Unlock');
     expect(screen.getAllByText('Free')).toHaveLength(2);
     expect(screen.queryByText('From your wallet')).toBeNull();
     expect(screen.queryByText('Pay now')).toBeNull();
@@ -153,10 +166,13 @@ describe('ResumeUnlockFlow', () => {
     expect(screen.getByText('Pay now')).toBeTruthy();
     expect(screen.getByText('₹3.54')).toBeTruthy();
     await screen.findByText(/Tax invoice to/);
+    await enabled('Pay ₹3.54 and unlock');
     press('Pay ₹3.54 and unlock');
 
     await screen.findByTestId('checkout');
-    expect(screen.getByTestId('checkout').textContent).toContain('checkout 354 order_9');
+    expect(screen.getByTestId('checkout').textContent).toContain(
+      'checkout 354 order_9 for Asha <asha@example.com>',
+    );
     expect(net.calls('POST /payments/create-order/')[0].body).toMatchObject({
       amount: 3,
       payment_purpose: 'wallet_recharge',
@@ -186,6 +202,7 @@ describe('ResumeUnlockFlow', () => {
     world({ balance: 0 });
     const { onFinished, onClose } = mount(items([5]), vi.fn(ok));
     await screen.findByText(/Tax invoice to/);
+    await enabled('Pay ₹5.90 and unlock');
     press('Pay ₹5.90 and unlock');
     await screen.findByTestId('checkout');
     press(action);
@@ -209,6 +226,7 @@ describe('ResumeUnlockFlow', () => {
     const unlockOne = vi.fn(ok);
     const { onFinished, onClose } = mount(items([5]), unlockOne);
     await screen.findByText(/Tax invoice to/);
+    await enabled('Pay ₹5.90 and unlock');
     press('Pay ₹5.90 and unlock');
     await screen.findByTestId('checkout');
     press('gateway pay');
@@ -234,7 +252,7 @@ describe('ResumeUnlockFlow', () => {
       items([49, 49, 49]),
       vi.fn(async () => results.shift() ?? { ok: false }),
     );
-    await waitFor(() => expect(button('Unlock from wallet').getAttribute('aria-disabled')).not.toBe('true'));
+    await enabled('Unlock from wallet');
     press('Unlock from wallet');
 
     const dialog = await screen.findByRole('alertdialog', { name: '2 profiles of 3 unlocked' });
@@ -263,6 +281,7 @@ describe('ResumeUnlockFlow', () => {
     const unlockOne = vi.fn(step);
     const { onFinished } = mount(items([1, 1], 99), unlockOne);
     await screen.findByText(/Tax invoice to/);
+    await enabled('Pay ₹3.54 and unlock');
     press('Pay ₹3.54 and unlock');
     await screen.findByTestId('checkout');
     press('gateway pay');
@@ -284,7 +303,7 @@ describe('ResumeUnlockFlow', () => {
 
     net.on('GET /payments/wallet/', { body: { success: true, balance: 50 } });
     fireEvent.click(screen.getByText('Try again'));
-    await waitFor(() => expect(button('Unlock from wallet').getAttribute('aria-disabled')).not.toBe('true'));
+    await enabled('Unlock from wallet');
   });
 
   it('reports the wallet check as it opens', async () => {

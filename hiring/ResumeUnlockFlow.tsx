@@ -4,9 +4,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BillingStateBox } from '../core/BillingStateBox';
+import { apiFetch } from '../core/http';
 import { PaymentCheckout } from '../core/PaymentCheckout';
 import { trackEvent, trackWalletPurchase } from '../core/analytics';
-import { apiFetch } from '../core/http';
 import { walletService, type RechargeOrder } from '../core/walletService';
 import { showAlert } from '../platform/alerts';
 import { ActionButton, Divider, Notice, ShieldCheckIcon } from '../ui';
@@ -72,14 +72,22 @@ function failureDescription(failure: unknown): string {
   return 'Nothing was unlocked. Please try again.';
 }
 
+// The session reader of the sign-in subsystem is out of reach from here, so the prefill reads the same reply
+// by the same rules: a signed-in recruiter's trimmed name and e-mail, else blanks.
 async function loadCheckoutPrefill(): Promise<{ name: string; email: string }> {
   try {
-    const reply = await apiFetch<{ name?: unknown; email?: unknown }>('/recruiter/api/check-session/', {
-      timeoutMs: 12000,
-    });
+    const reply = await apiFetch<{
+      authenticated?: unknown;
+      user_type?: unknown;
+      name?: unknown;
+      email?: unknown;
+    }>('/recruiter/api/check-session/', { timeoutMs: 12000 });
+    const recruiter =
+      reply?.authenticated === true && (reply.user_type == null || reply.user_type === 'recruiter');
+    if (!recruiter) return { name: '', email: '' };
     return {
-      name: typeof reply?.name === 'string' ? reply.name : '',
-      email: typeof reply?.email === 'string' ? reply.email : '',
+      name: typeof reply.name === 'string' ? reply.name.trim() : '',
+      email: typeof reply.email === 'string' ? reply.email : '',
     };
   } catch {
     return { name: '', email: '' };

@@ -24,6 +24,27 @@ export interface JobListItem {
 
 /** The `job` of "/recruiter/jobs/{id}/", every field kept, with lists and figures normalised. */
 export interface JobDetail extends JobListItem {
+  /** The job text, HTML-like or plain. */
+  description?: unknown;
+  work_mode?: unknown;
+  job_type?: unknown;
+  department?: unknown;
+  qualification?: unknown;
+  /** Years. */
+  experience_min?: unknown;
+  experience_max?: unknown;
+  currency?: unknown;
+  salary_type?: unknown;
+  /** The salary is hidden from candidates. */
+  hide_ctc?: unknown;
+  expected_joining_date?: unknown;
+  /** The job's public page. */
+  public_url?: unknown;
+  work_hours?: unknown;
+  incentive_compensation?: unknown;
+  specialization?: unknown;
+  gender?: unknown;
+  languages?: unknown;
   responsibilities: string[];
   skills: string[];
   perks: string[];
@@ -62,6 +83,58 @@ export interface ResumeSearchQuery {
   service?: string;
 }
 
+// A candidate's entries come in several spellings; where several names carry one value, the first holding a
+// non-empty text or number wins. Every field is optional and readers check types.
+
+export interface CandidateExperienceEntry {
+  is_draft?: unknown;
+  job_title?: unknown;
+  job_title_typed?: unknown;
+  company_name?: unknown;
+  organization_name?: unknown;
+  company_typed?: unknown;
+  /** "YYYY-MM..." text. */
+  start_date?: unknown;
+  end_date?: unknown;
+  is_current?: unknown;
+  employment_type?: unknown;
+  work_mode?: unknown;
+  location?: unknown;
+  description?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CandidateEducationEntry {
+  degree?: unknown;
+  degree_typed?: unknown;
+  edu_type?: unknown;
+  specialization?: unknown;
+  specialization_typed?: unknown;
+  stream?: unknown;
+  college_name?: unknown;
+  school_name?: unknown;
+  institution_name?: unknown;
+  institute?: unknown;
+  college_typed?: unknown;
+  school_typed?: unknown;
+  organization_name?: unknown;
+  start_year?: unknown;
+  end_year?: unknown;
+  performance?: unknown;
+  total_percentage?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CandidateCertificationEntry {
+  name?: unknown;
+  certification_typed?: unknown;
+  org?: unknown;
+  organization_name?: unknown;
+  organization_typed?: unknown;
+  date?: unknown;
+  [key: string]: unknown;
+}
+
 export interface CandidateProfile {
   full_name?: unknown;
   photo_url?: unknown;
@@ -74,8 +147,11 @@ export interface CandidateProfile {
   additional_details?: unknown;
   skills?: unknown;
   preferred_designation?: unknown;
+  /** A list of `CandidateExperienceEntry`, as sent. */
   experience?: unknown;
+  /** A list of `CandidateEducationEntry`, as sent. */
   education?: unknown;
+  /** A list of `CandidateCertificationEntry`, as sent. */
   certifications?: unknown;
   [key: string]: unknown;
 }

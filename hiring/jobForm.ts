@@ -226,6 +226,22 @@ function membersOf(value: unknown, options: readonly string[]): string[] {
   return value.filter((item): item is string => typeof item === 'string' && options.includes(item));
 }
 
+/**
+ * The job's skills for the form, which never holds two equal ignoring case: a later spelling of one already
+ * taken is dropped, so removing a skill removes one chip and each chip keeps its own key.
+ */
+function distinctSkills(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const seen = new Set<string>();
+  const skills: string[] = [];
+  for (const item of value) {
+    if (typeof item !== 'string' || seen.has(item.toLowerCase())) continue;
+    seen.add(item.toLowerCase());
+    skills.push(item);
+  }
+  return skills;
+}
+
 /** A new form filled from an earlier job; its dates are never carried over. */
 export function prefillJobForm(job: JobDetail): JobForm {
   const form = emptyJobForm();
@@ -246,7 +262,7 @@ export function prefillJobForm(job: JobDetail): JobForm {
     qualification: matchChoice(job.qualification, qualificationOptions, 'Any qualification'),
     gender: matchChoice(job.gender, ['Male', 'Female'], ''),
     number_of_vacancies: Number.isFinite(vacancies) && vacancies !== 0 ? String(vacancies) : '1',
-    skills: Array.isArray(job.skills) ? [...job.skills] : [],
+    skills: distinctSkills(job.skills),
     languages: membersOf(job.languages, languageOptions),
     perks: membersOf(job.perks, perkOptions),
     salary_minimum: Number(job.salary_min) ? String(job.salary_min) : '',

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { extraRoutes } from './extras';
 import { gatewayRoutes } from './gateway';
 import { hiringRoutes } from './hiring';
 import { lookupRoutes } from './lookups';
@@ -28,4 +29,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   hiringRoutes,
   providerRoutes,
   recommendedSkillRoutes,
+  extraRoutes,
 ];
