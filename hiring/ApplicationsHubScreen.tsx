@@ -1,7 +1,7 @@
 // The recruiter's pipeline: every application to the recruiter's jobs, by job, stage tab and search text,
 // with one-tap stage moves, shortlisting through the unlock flow, bulk unlock of new applicants and the
 // applicant sheet. Four routes share this one screen; only their initial `filter` differs.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -109,12 +109,16 @@ interface ApplicantRowProps {
   showJob: boolean;
   ticked: boolean;
   busy: boolean;
-  onOpen: () => void;
-  onToggle: () => void;
-  onStage: (stage: PipelineStage) => void;
+  onOpen: (id: string) => void;
+  onToggle: (id: string) => void;
+  onStage: (applicant: Applicant, stage: PipelineStage) => void;
 }
 
-export function ApplicantRow({
+/**
+ * One application in the list. The callbacks take the applicant, so the list can hand every row the same
+ * functions and a row draws again only when its own applicant, tick or busy state changes.
+ */
+export const ApplicantRow = memo(function ApplicantRow({
   applicant,
   regularPrice,
   showJob,
@@ -140,14 +144,14 @@ export function ApplicantRow({
   const rawName = textOf(c.full_name).trim();
   return (
     <Pressable
-      onPress={onOpen}
+      onPress={() => onOpen(applicant.id)}
       style={[styles.row, ticked && styles.rowTicked]}
       accessibilityRole="button"
       testID={`applicant-${applicant.id}`}
     >
       {canTick ? (
         <Pressable
-          onPress={onToggle}
+          onPress={() => onToggle(applicant.id)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: ticked }}
           accessibilityLabel={`Select ${rawName || 'candidate'}`}
@@ -180,7 +184,7 @@ export function ApplicantRow({
           <View style={styles.quick}>
             {next ? (
               <Pressable
-                onPress={() => onStage(next.stage)}
+                onPress={() => onStage(applicant, next.stage)}
                 accessibilityRole="button"
                 accessibilityLabel={next.label}
                 style={[styles.quickButton, styles.quickNext]}
@@ -189,7 +193,7 @@ export function ApplicantRow({
               </Pressable>
             ) : null}
             <Pressable
-              onPress={() => onStage('rejected')}
+              onPress={() => onStage(applicant, 'rejected')}
               accessibilityRole="button"
               accessibilityLabel="Reject"
               style={[styles.quickButton, styles.quickReject]}
@@ -201,7 +205,7 @@ export function ApplicantRow({
       </View>
     </Pressable>
   );
-}
+});
 
 // ---------------------------------------------------------------------------------------------------------------
 
@@ -358,9 +362,13 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
   }, [route.params, applyParamsAndLoad]);
 
   const regularPrice = snapshot?.regularResumePrice ?? 0;
+  // The search box and the tabs answer at once; the rows follow as soon as they are ready, and a keystroke
+  // typed meanwhile replaces the rows still being made.
+  const listSearch = search;
+  const listTab = tab;
   const scoped = useMemo(() => scopedApplicants(snapshot, jobFilter), [snapshot, jobFilter]);
   const counts = useMemo(() => hubTabCounts(scoped), [scoped]);
-  const rows = useMemo(() => visibleApplicants(scoped, search, tab), [scoped, search, tab]);
+  const rows = useMemo(() => visibleApplicants(scoped, listSearch, listTab), [scoped, listSearch, listTab]);
   const selection = useMemo(() => bulkCart(snapshot, ticks), [snapshot, ticks]);
   const openApplicant = snapshot?.applicants.find((applicant) => applicant.id === openId);
   const openUserId = openApplicant?.user_id;
@@ -369,19 +377,23 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
     if (openUserId !== undefined) void recordDemandView('candidate', openUserId);
   }, [openUserId]);
 
-  const refresh = () => {
+  const refresh = useCallback(() => {
     setRefreshing(true);
     void load();
-  };
+  }, [load]);
   useRefreshShortcut(refresh);
 
-  const toggleTick = (id: string) =>
-    setTicks((current) => {
-      const next = new Set(current);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+  const toggleTick = useCallback(
+    (id: string) =>
+      setTicks((current) => {
+        const next = new Set(current);
+        if (next.has(id)) next.delete(id);
+        else next.add(id);
+        return next;
+      }),
+    [],
+  );
+  const openRow = useCallback((id: string) => setOpenId(id), []);
 
   const moveApplicant = async (applicant: Applicant, stage: PipelineStage) => {
     setBusyId(applicant.id);
@@ -435,6 +447,14 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
     ]);
   };
 
+  // Rows get one function for the life of the screen, which calls the newest `requestStageChange`.
+  const latestStageChange = useRef(requestStageChange);
+  latestStageChange.current = requestStageChange;
+  const rowStageChange = useCallback(
+    (applicant: Applicant, stage: PipelineStage) => latestStageChange.current(applicant, stage),
+    [],
+  );
+
   const unlockOne = useCallback(async (item: UnlockCartItem): Promise<UnlockItemResult> => {
     const applicant = snapshotRef.current?.applicants.find((candidate) => candidate.id === item.ref);
     if (!applicant)
@@ -444,7 +464,7 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
     return { ok: false, insufficient: result.insufficientBalance !== undefined, message: result.message };
   }, []);
 
-  const finished = (outcome: UnlockOutcome) => {
+  const onFinished = (outcome: UnlockOutcome) => {
     setCart(undefined);
     setTicks((current) => {
       const next = new Set(current);
@@ -465,25 +485,186 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
     }
   };
 
+  const latestFinished = useRef(onFinished);
+  latestFinished.current = onFinished;
+  const finished = useCallback((outcome: UnlockOutcome) => latestFinished.current(outcome), []);
+  const closeSheet = useCallback(() => setOpenId(undefined), []);
+  const closeFlow = useCallback(() => setCart(undefined), []);
+  const clearTicks = useCallback(() => setTicks(new Set()), []);
+  const closeJobPicker = useCallback(() => setJobPickerOpen(false), []);
+  const pickJob = useCallback((id: string) => {
+    setJobFilter(id);
+    setJobPickerOpen(false);
+  }, []);
+
   const label = jobLabel(snapshot, jobFilter);
   const subtitle = loading ? 'Loading…' : counts.all === 1 ? '1 application' : `${counts.all} applications`;
 
-  const body = error ? (
-    <View style={styles.bodyPad}>
-      <Notice tone="error" title="Couldn't load applications">{`${error} Pull down to try again.`}</Notice>
-    </View>
-  ) : loading ? (
-    <View style={styles.bodyPad}>
-      <SkeletonList rowHeight={86} count={4} />
-    </View>
-  ) : counts.all === 0 ? (
-    <EmptyState
-      glyph="👥"
-      title="No applications yet"
-      body="Applications appear here as candidates apply to your jobs."
-    />
-  ) : (
-    <EmptyState glyph="🔎" title="Nothing in this view" body="Try another filter or job." />
+  const noApplications = counts.all === 0;
+  const body = useMemo(
+    () =>
+      error ? (
+        <View style={styles.bodyPad}>
+          <Notice
+            tone="error"
+            title="Couldn't load applications"
+          >{`${error} Pull down to try again.`}</Notice>
+        </View>
+      ) : loading ? (
+        <View style={styles.bodyPad}>
+          <SkeletonList rowHeight={86} count={4} />
+        </View>
+      ) : noApplications ? (
+        <EmptyState
+          glyph="👥"
+          title="No applications yet"
+          body="Applications appear here as candidates apply to your jobs."
+        />
+      ) : (
+        <EmptyState glyph="🔎" title="Nothing in this view" body="Try another filter or job." />
+      ),
+    [error, loading, noApplications],
+  );
+
+  const showJob = jobFilter === 'all';
+  const renderRow = useCallback(
+    ({ item }: { item: Applicant }) => (
+      <ApplicantRow
+        applicant={item}
+        regularPrice={regularPrice}
+        showJob={showJob}
+        ticked={ticks.has(item.id)}
+        busy={busyId === item.id}
+        onOpen={openRow}
+        onToggle={toggleTick}
+        onStage={rowStageChange}
+      />
+    ),
+    [regularPrice, showJob, ticks, busyId, openRow, toggleTick, rowStageChange],
+  );
+  const withBar = selection.length > 0;
+  // A new job, tab or search starts a fresh list at its top: it draws the first screenful at once instead of
+  // redrawing every row the old list had drawn around where it was scrolled.
+  const listKey = `${jobFilter}\n${listTab}\n${listSearch}`;
+  // Made again only when the rows or their state change, so typing into the search box leaves it be.
+  const list = useMemo(
+    () => (
+      <RefreshableFlatList
+        key={listKey}
+        data={error ? [] : rows}
+        keyExtractor={applicantKey}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        ListEmptyComponent={body}
+        contentContainerStyle={withBar ? listWithBarStyle : styles.list}
+        renderItem={renderRow}
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={5}
+      />
+    ),
+    [listKey, error, rows, refreshing, refresh, body, withBar, renderRow],
+  );
+
+  const tabStrip = useMemo(
+    () => (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
+      >
+        {applicationFilters.map((key) => {
+          const active = key === tab;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => setTab(key)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: active }}
+              style={[styles.tab, active && styles.tabActive]}
+            >
+              <Text style={[styles.tabText, active && styles.tabTextActive]}>
+                {`${applicationFilterLabel(key)} ${counts[key]}`}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    ),
+    [tab, counts],
+  );
+  // The sheets, the flow and the selection bar draw again only when their own state changes.
+  const overlays = useMemo(
+    () => (
+      <>
+        {selection.length > 0 && !cart ? (
+          <UnlockSelectionBar
+            items={selection}
+            clear={clearTicks}
+            unlock={() => {
+              setCartKind('bulk');
+              setCart(selection);
+            }}
+          />
+        ) : null}
+
+        <JobFilterSheet
+          visible={jobPickerOpen}
+          snapshot={snapshot}
+          selected={jobFilter}
+          onPick={pickJob}
+          onClose={closeJobPicker}
+        />
+
+        <Modal
+          visible={openApplicant !== undefined}
+          transparent
+          animationType="slide"
+          onRequestClose={closeSheet}
+        >
+          <View style={styles.modalRoot}>
+            <Pressable style={styles.backdrop} onPress={closeSheet} accessibilityLabel="Close" />
+            {openApplicant ? (
+              <ApplicantDetailSheet
+                applicant={openApplicant}
+                regularPrice={regularPrice}
+                busy={busyId === openApplicant.id}
+                close={closeSheet}
+                onStageRequest={(stage) => rowStageChange(openApplicant, stage)}
+              />
+            ) : null}
+          </View>
+        </Modal>
+
+        <ResumeUnlockFlow
+          cart={cart}
+          source={cartKind === 'bulk' ? 'applications_bulk' : 'applications_single'}
+          unlockOne={unlockOne}
+          onClose={closeFlow}
+          onFinished={finished}
+        />
+      </>
+    ),
+    [
+      selection,
+      cart,
+      cartKind,
+      jobPickerOpen,
+      snapshot,
+      jobFilter,
+      openApplicant,
+      regularPrice,
+      busyId,
+      unlockOne,
+      finished,
+      clearTicks,
+      pickJob,
+      closeJobPicker,
+      closeSheet,
+      closeFlow,
+      rowStageChange,
+    ],
   );
 
   return (
@@ -521,108 +702,17 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
             accessibilityLabel="Search by name, role or skill"
           />
         </View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tabs}
-          accessibilityRole="tablist"
-        >
-          {applicationFilters.map((key) => {
-            const active = key === tab;
-            return (
-              <Pressable
-                key={key}
-                onPress={() => setTab(key)}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
-                style={[styles.tab, active && styles.tabActive]}
-              >
-                <Text style={[styles.tabText, active && styles.tabTextActive]}>
-                  {`${applicationFilterLabel(key)} ${counts[key]}`}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        {tabStrip}
       </View>
 
-      <RefreshableFlatList
-        data={error ? [] : rows}
-        keyExtractor={(applicant) => applicant.id}
-        refreshing={refreshing}
-        onRefresh={refresh}
-        ListEmptyComponent={body}
-        contentContainerStyle={[styles.list, selection.length > 0 && styles.listWithBar]}
-        renderItem={({ item }) => (
-          <ApplicantRow
-            applicant={item}
-            regularPrice={regularPrice}
-            showJob={jobFilter === 'all'}
-            ticked={ticks.has(item.id)}
-            busy={busyId === item.id}
-            onOpen={() => setOpenId(item.id)}
-            onToggle={() => toggleTick(item.id)}
-            onStage={(stage) => requestStageChange(item, stage)}
-          />
-        )}
-      />
+      {list}
 
-      {selection.length > 0 && !cart ? (
-        <UnlockSelectionBar
-          items={selection}
-          clear={() => setTicks(new Set())}
-          unlock={() => {
-            setCartKind('bulk');
-            setCart(selection);
-          }}
-        />
-      ) : null}
-
-      <JobFilterSheet
-        visible={jobPickerOpen}
-        snapshot={snapshot}
-        selected={jobFilter}
-        onPick={(id) => {
-          setJobFilter(id);
-          setJobPickerOpen(false);
-        }}
-        onClose={() => setJobPickerOpen(false)}
-      />
-
-      <Modal
-        visible={openApplicant !== undefined}
-        transparent
-        animationType="slide"
-        onRequestClose={() => setOpenId(undefined)}
-      >
-        <View style={styles.modalRoot}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={() => setOpenId(undefined)}
-            accessibilityLabel="Close"
-          />
-          {openApplicant ? (
-            <ApplicantDetailSheet
-              applicant={openApplicant}
-              regularPrice={regularPrice}
-              busy={busyId === openApplicant.id}
-              close={() => setOpenId(undefined)}
-              onStageRequest={(stage) => requestStageChange(openApplicant, stage)}
-            />
-          ) : null}
-        </View>
-      </Modal>
-
-      <ResumeUnlockFlow
-        cart={cart}
-        source={cartKind === 'bulk' ? 'applications_bulk' : 'applications_single'}
-        unlockOne={unlockOne}
-        onClose={() => setCart(undefined)}
-        onFinished={finished}
-      />
+      {overlays}
     </View>
   );
 }
+
+const applicantKey = (applicant: Applicant) => applicant.id;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: pageBackground },
@@ -739,3 +829,5 @@ const styles = StyleSheet.create({
   jobOptionText: { fontSize: 14, color: bodyTextColor },
   jobOptionSelected: { fontWeight: '700', color: inkColor },
 });
+
+const listWithBarStyle = [styles.list, styles.listWithBar];

@@ -53,19 +53,32 @@ export function hubTabCounts(scoped: readonly Applicant[]): HubTabCounts {
   return counts;
 }
 
+// A snapshot's applicants are never changed in place (a reload brings new objects), so the lower-cased text
+// a search looks through is made once per applicant and kept for as long as its snapshot lives.
+const searchTexts = new WeakMap<Applicant, string>();
+
 function searchTextOf(applicant: Applicant): string {
-  const c = applicant.candidate;
-  return `${textOf(c.full_name)} ${textOf(c.current_designation)} ${joinList(c.skills)}`.toLowerCase();
+  let text = searchTexts.get(applicant);
+  if (text === undefined) {
+    const c = applicant.candidate;
+    text = `${textOf(c.full_name)} ${textOf(c.current_designation)} ${joinList(c.skills)}`.toLowerCase();
+    searchTexts.set(applicant, text);
+  }
+  return text;
 }
 
 /** The rows on view: the search first (its blanks count), then the tab. */
 export function visibleApplicants(scoped: readonly Applicant[], search: string, tab: string): Applicant[] {
   const needle = search.toLowerCase();
-  const found =
-    needle === '' ? scoped : scoped.filter((applicant) => searchTextOf(applicant).includes(needle));
-  if (tab === 'all') return [...found];
-  if (tab === 'shortlisted') return found.filter((applicant) => applicant.is_shortlisted === true);
-  return found.filter((applicant) => applicantStage(applicant) === tab);
+  const rows: Applicant[] = [];
+  for (const applicant of scoped) {
+    if (needle !== '' && !searchTextOf(applicant).includes(needle)) continue;
+    if (tab === 'all') rows.push(applicant);
+    else if (tab === 'shortlisted') {
+      if (applicant.is_shortlisted === true) rows.push(applicant);
+    } else if (applicantStage(applicant) === tab) rows.push(applicant);
+  }
+  return rows;
 }
 
 /** Every ticked "new" applicant of the snapshot, on view or not, that can go into a cart. */
@@ -88,13 +101,17 @@ export function jobLabel(snapshot: ApplicationsSnapshot | undefined, jobFilter: 
   return snapshot?.jobs.find((job) => job.id === jobFilter)?.title ?? 'All jobs';
 }
 
+// Making a date format is costly next to using one, and a long list formats a date in every row.
+let appliedDateFormat: Intl.DateTimeFormat | undefined;
+
 /** "d MMM yyyy" in the device's zone; an unreadable text is shown as it is. */
 export function formatAppliedDate(value: unknown): string {
   const text = textOf(value);
   if (text === '') return '';
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) return text;
-  return new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' }).format(date);
+  appliedDateFormat ??= new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
+  return appliedDateFormat.format(date);
 }
 
 export function initialsOf(name: string): string {
