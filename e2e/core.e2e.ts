@@ -1,9 +1,10 @@
-// Core services in Chromium against the stand-ins: a wallet recharge paid through the gateway's checkout and
-// verified, the billing state box of a pay sheet, and the push registration after the tabs mount.
+// Core services in Chromium against the stand-ins: the main tabs with the seeded balance and badges, a wallet
+// recharge paid through the gateway's checkout and verified, the billing state box of a pay sheet, and the push
+// registration after the tabs mount.
 
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { seedApplication, seedCandidate, seedJob, seedRecruiter } from '../server/seed';
+import { seedApplication, seedCandidate, seedJob, seedNotification, seedRecruiter } from '../server/seed';
 import { buildCheckoutPage, type CheckoutMessage, readCheckoutMessage } from '../core/checkoutPage';
 import { pageMessageBridge } from '../core/settings';
 import { rechargeOrderFromReply, rechargeOrderRequest } from '../core/walletService';
@@ -235,6 +236,59 @@ describe('the billing state box of the unlock sheet', () => {
       await screenshot(page, 'core-checkout-in-sheet');
       await gateway.getByRole('button', { name: 'Pay', exact: true }).click();
       expect(await (await verified).json()).toMatchObject({ success: true });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the main tabs of a signed-in recruiter', () => {
+  let world: World;
+  let email = '';
+
+  beforeAll(async () => {
+    world = await startWorld({
+      seed: (db) => {
+        const seeded = seedRecruiter(db, {
+          email: 'tabs.core@example.test',
+          profileComplete: true,
+          welcomeDone: true,
+          walletPaise: 123456,
+        });
+        email = seeded.email;
+        const job = seedJob(db, seeded.recruiterId, { title: 'Store Manager' });
+        for (const [index, fullName] of ['Asha Menon', 'Ravi Kumar', 'Imran Shaikh'].entries()) {
+          const userId = seedCandidate(db, { fullName, resumePricePaise: 1500 });
+          seedApplication(db, { jobId: job, userId, stage: index === 2 ? 'interview' : 'new' });
+        }
+        for (const title of ['New applicant', 'Job approved', 'Wallet credited'])
+          seedNotification(db, seeded.recruiterId, { title, message: `${title}.` });
+        seedNotification(db, seeded.recruiterId, { title: 'Seen', message: 'Already seen.', isSeen: true });
+      },
+    });
+  });
+
+  afterAll(async () => world?.close());
+
+  it('shows the wallet balance, the unseen count and the applicants to review at every width', async () => {
+    const app = await openApp(world, { width: 1280 });
+    try {
+      const { page } = app;
+      await signInToTabs(page, world, email);
+      // The hiring screens refresh the count of applicants waiting for review; the tab shows it.
+      await page
+        .getByRole('tab', { name: /Applicants/ })
+        .first()
+        .click();
+      await page.getByText('3 applications').waitFor();
+      for (const width of [390, 800, 1280]) {
+        await page.setViewportSize({ width, height: 860 });
+        // Whole rupees in the pill, unseen notifications only on the bell, new applicants on the tab.
+        await expect.poll(() => page.getByRole('button', { name: 'Wallet' }).innerText()).toBe('₹1,234');
+        await page.getByRole('button', { name: '3 unread notifications' }).waitFor();
+        await page.getByRole('tab', { name: 'Applicants, 2 to review' }).first().waitFor();
+      }
+      await screenshot(page, 'core-tabs');
     } finally {
       await app.close();
     }

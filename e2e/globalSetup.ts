@@ -1,40 +1,26 @@
-// Once per end-to-end run: checks that Chromium is there, builds the page into dist/ and starts the identity
-// emulator on the port the built page expects. E2E_SKIP_BUILD=1 reuses an existing dist/ (for quick reruns).
+// Once per end-to-end run: checks that Chromium is there, takes a free loopback port for the identity emulator,
+// builds the page into e2e/.out/dist pointed at that port, and starts the emulator there. The run owns its own
+// page and port, so it can go on beside `npm start`. E2E_SKIP_BUILD=1 reuses the last build and its port (for
+// quick reruns).
 
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { findChromium, missingChromiumMessage } from '../host/chromiumPath';
+import { buildPage, builtIdentityPort } from '../scripts/pageBuild';
 import { clearIdentityAccounts, startIdentityEmulator } from '../server/identityEmulator';
+import { freePort } from '../server/ports';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = join(root, 'dist');
-
-function buildPage(): void {
-  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(join(distDir, 'index.html'))) return;
-  const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-  // The test runner sets NODE_ENV=test, which would make the build pull React's development JSX runtime.
-  execFileSync(process.execPath, [vite, 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-}
+const distDir = join(dirname(fileURLToPath(import.meta.url)), '.out', 'dist');
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   if (!findChromium()) throw new Error(missingChromiumMessage);
-  buildPage();
-  // The page is built with the identity emulator's default address, so the emulator takes that port.
-  const port = Number(process.env.E2E_IDENTITY_PORT ?? 9099);
-  let emulator;
-  try {
-    emulator = await startIdentityEmulator({ port });
-  } catch (failure) {
-    const reason = failure instanceof Error ? failure.message.split('\n')[0] : String(failure);
-    throw new Error(`${reason} Is another run (npm start) holding port ${port}?`, { cause: failure });
+  let port = process.env.E2E_SKIP_BUILD === '1' ? builtIdentityPort(distDir) : undefined;
+  if (port === undefined) {
+    port = await freePort();
+    buildPage(distDir, port);
   }
+  const emulator = await startIdentityEmulator({ port });
   const origin = `http://${emulator.host}`;
   await clearIdentityAccounts({ origin });
   project.provide('identityRestBase', emulator.restBase);

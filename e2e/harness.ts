@@ -2,7 +2,6 @@
 // built page) and the page opened in headless Chromium with a few recorders placed before the page runs.
 
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +17,7 @@ import type { Db } from '../server/db';
 import type { FaultSpec } from '../server/faults';
 import { createIdentityUser } from '../server/identityEmulator';
 import { providerAccounts } from '../server/routes/provider';
+import { freePort } from '../server/ports';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -71,17 +71,6 @@ export interface World {
   /** Makes the next `count` requests to `path` misbehave (test-mode switch of the server). */
   fault(path: string, spec: Omit<FaultSpec, 'path'>): Promise<void>;
   close(): Promise<void>;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 export async function startWorld(opts: { seed?: (db: Db) => void } = {}): Promise<World> {

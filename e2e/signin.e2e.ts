@@ -152,7 +152,21 @@ describe('sign-in by e-mail link', () => {
     await expectLanding(page, 'Onboarding');
   });
 
-  it('the link given as the opening address signs in, and the same link again is not tried twice', async () => {
+  it('the link given as the opening address signs in', async () => {
+    const email = unique('opening');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
+    const page = await openLogin(world);
+    const link = await askForLink(page, email);
+    // The mail is opened later: the app starts again with the link as its address.
+    const address = new URL(page.url());
+    address.searchParams.set('link', link);
+    await page.goto(address.toString());
+    await expectLanding(page, 'Main');
+    const exchanges = (await events(page)).filter((event) => event.name === 'auth_token_exchange');
+    expect(exchanges).toHaveLength(1);
+  });
+
+  it('the same link heard twice is tried once', async () => {
     const email = unique('twice');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
     const page = await openLogin(world);

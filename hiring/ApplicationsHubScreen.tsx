@@ -558,8 +558,8 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
         ListEmptyComponent={body}
         contentContainerStyle={withBar ? listWithBarStyle : styles.list}
         renderItem={renderRow}
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
         windowSize={5}
       />
     ),

@@ -3,7 +3,6 @@
 // without Chromium it prints the address to open in a browser instead. Ctrl+C (or closing the window) stops
 // everything it started.
 
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +11,8 @@ import { register } from 'tsx/esm/api';
 register();
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const distIndex = join(root, 'dist', 'index.html');
+const distDir = join(root, 'dist');
+const distIndex = join(distDir, 'index.html');
 const pageSources = ['app', 'core', 'ui', 'shell', 'signin', 'hiring', 'account', 'learning', 'platform'];
 const buildInputs = ['package.json', 'vite.config.ts', 'vite.shared.ts', '.env', '.env.local'];
 
@@ -28,22 +28,22 @@ function newestChange(path) {
   return newest;
 }
 
-function buildIfStale() {
+async function buildIfStale(identityPort) {
+  const { buildPage, builtIdentityPort } = await import('./pageBuild.ts');
   const builtAt = existsSync(distIndex) ? statSync(distIndex).mtimeMs : 0;
   const changedAt = Math.max(
     ...[...pageSources, ...buildInputs].map((name) => newestChange(join(root, name))),
   );
-  if (builtAt > changedAt) return;
+  if (builtAt > changedAt && builtIdentityPort(distDir) === identityPort) return;
   console.log('Building the page…');
-  execFileSync(
-    process.execPath,
-    [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    },
-  );
+  buildPage(distDir, identityPort);
+}
+
+/** IDENTITY_PORT when set; else the emulator's usual port when it is free, else any free one. */
+async function identityPortToUse() {
+  if (process.env.IDENTITY_PORT) return Number(process.env.IDENTITY_PORT);
+  const { freePort, tryPort } = await import('../server/ports.ts');
+  return (await tryPort(9099)) ?? (await freePort());
 }
 
 const stops = [];
@@ -67,14 +67,14 @@ function hasDisplay() {
 }
 
 async function main() {
-  buildIfStale();
+  const identityPort = await identityPortToUse();
+  await buildIfStale(identityPort);
 
   const { startIdentityEmulator, createIdentityUser } = await import('../server/identityEmulator.ts');
   const { buildServer } = await import('../server/app.ts');
   const { seedDemoWorld } = await import('../server/seed/index.ts');
   const { startLessonPages } = await import('../server/lessonPages.ts');
 
-  const identityPort = Number(process.env.IDENTITY_PORT ?? 9099);
   console.log(`Starting the identity emulator on port ${identityPort}…`);
   const identity = await startIdentityEmulator({ port: identityPort });
   stops.push(() => identity.stop());

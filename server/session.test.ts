@@ -17,6 +17,7 @@ describe('CSRF and origin checks on writes', () => {
     { name: 'a foreign origin', token: 'keep', origin: 'https://evil.example' },
     { name: 'an opaque origin', token: 'keep', origin: 'null' },
     { name: 'the same host on another port', token: 'keep', origin: 'http://127.0.0.1:9999' },
+    { name: 'no Origin at all', token: 'keep', origin: null },
   ])('refuses a write with $name with 403 and a detail', async ({ token, origin }) => {
     const client = await new TestClient(world.server, origin).start();
     if (token !== 'keep') client.csrfToken = token;
@@ -38,11 +39,9 @@ describe('CSRF and origin checks on writes', () => {
     expect((await second.post('/fcm/register/', {})).status).toBe(403);
   });
 
-  it('accepts a write with the token and the page origin, or with no Origin at all', async () => {
-    for (const origin of ['http://127.0.0.1:8787', null]) {
-      const client = await new TestClient(world.server, origin).start();
-      expect((await client.post('/fcm/register/', { token: null, platform: 'web' })).status).toBe(200);
-    }
+  it('accepts a write with the token and the page origin', async () => {
+    const client = await new TestClient(world.server).start();
+    expect((await client.post('/fcm/register/', { token: null, platform: 'web' })).status).toBe(200);
   });
 
   it('sets an HttpOnly, SameSite=Lax session cookie and gives the same token to the same session', async () => {

@@ -79,10 +79,10 @@ export function registerSessions(app: FastifyInstance, pageOrigin: string | unde
     }
     if (safeMethods.has(request.method) || request.routeOptions.config.csrf === false) return;
 
-    // A browser always sends Origin on a write; a foreign or opaque ("null") one is refused. Node clients in
-    // tests may leave it out, which is safe because the token below is still required.
+    // A browser always sends Origin on a write, so a write without one, or with a foreign or opaque ("null")
+    // one, is refused before the token is looked at.
     const origin = request.headers.origin;
-    if (origin !== undefined && !allowedOrigin(request, origin)) {
+    if (origin === undefined || !allowedOrigin(request, origin)) {
       throw csrfRefusal(
         'CSRF Failed: Origin checking failed - the origin does not match any trusted origins.',
       );

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { seedApplication, seedCandidate, seedJob, seedRecruiter } from '../seed/index';
-import { TestClient, serverWithIdentity, signIn } from '../testKit';
+import { TestClient, serverWithIdentity, signIn, testOrigin } from '../testKit';
 
 let world: Awaited<ReturnType<typeof serverWithIdentity>>;
 let owner: TestClient;
@@ -192,7 +192,12 @@ describe('moving an applicant', () => {
       Array.from({ length: 200 }, (_, index) =>
         fetch(`${address}/recruiter/update-application-stage/`, {
           method: 'POST',
-          headers: { 'content-type': 'application/json', cookie, 'x-csrftoken': client.csrfToken },
+          headers: {
+            'content-type': 'application/json',
+            cookie,
+            'x-csrftoken': client.csrfToken,
+            origin: testOrigin,
+          },
           body: JSON.stringify({ job_id: job, user_id: people[index % 20], stage: stages[index % 3] }),
         }).then((response) => response.status),
       ),

@@ -35,7 +35,11 @@ function signedIn(email: string, setup: Setup = {}): Client {
   app.db
     .prepare('INSERT INTO sessions (id, csrf_token, recruiter_id, created_at) VALUES (?, ?, ?, ?)')
     .run(createHash('sha256').update(cookie).digest('hex'), csrf, recruiterId, now);
-  return { recruiterId, headers: { cookie: `sessionid=${cookie}`, 'x-csrftoken': csrf } };
+  // The page's own origin as the injected requests' host makes it.
+  return {
+    recruiterId,
+    headers: { cookie: `sessionid=${cookie}`, 'x-csrftoken': csrf, origin: 'http://localhost:80' },
+  };
 }
 
 /** A post as the job form sends it. */

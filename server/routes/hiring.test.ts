@@ -26,7 +26,11 @@ function signedIn(email: string, walletRupees = 0): Client {
   app.db
     .prepare('INSERT INTO sessions (id, csrf_token, recruiter_id, created_at) VALUES (?, ?, ?, ?)')
     .run(createHash('sha256').update(cookie).digest('hex'), csrf, recruiterId, new Date().toISOString());
-  return { recruiterId, headers: { cookie: `sessionid=${cookie}`, 'x-csrftoken': csrf } };
+  // The page's own origin as the injected requests' host makes it.
+  return {
+    recruiterId,
+    headers: { cookie: `sessionid=${cookie}`, 'x-csrftoken': csrf, origin: 'http://localhost:80' },
+  };
 }
 
 function call(client: Client, method: 'GET' | 'POST', url: string, payload?: unknown) {
