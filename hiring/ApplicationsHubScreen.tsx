@@ -44,6 +44,8 @@ import {
   dangerSoftColor,
   dividerColor,
   faintTextColor,
+  focusedInputRowStyle,
+  inputInFocusRowStyle,
   inkColor,
   mutedTextColor,
   pageBackground,
@@ -283,6 +285,7 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
   const [jobFilter, setJobFilter] = useState('all');
   const [tab, setTab] = useState<string>('all');
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const [openId, setOpenId] = useState<string | undefined>();
   const [busyId, setBusyId] = useState<string | undefined>();
   const [jobPickerOpen, setJobPickerOpen] = useState(false);
@@ -691,14 +694,16 @@ export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScre
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.searchBox}>
+        <View style={[styles.searchBox, searchFocused && focusedInputRowStyle]}>
           <SearchIcon size={18} color={faintTextColor} />
           <TextInput
             value={search}
             onChangeText={setSearch}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
             placeholder="Search by name, role or skill"
             placeholderTextColor={faintTextColor}
-            style={styles.searchInput}
+            style={[styles.searchInput, inputInFocusRowStyle]}
             accessibilityLabel="Search by name, role or skill"
           />
         </View>

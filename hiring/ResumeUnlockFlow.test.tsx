@@ -220,6 +220,23 @@ describe('ResumeUnlockFlow', () => {
     expect(net.calls('POST /payments/verify/')).toHaveLength(0);
   });
 
+  it.each([
+    ['no amount', { order_id: 'order_9', key: 'key_1' }],
+    ['an amount that is not a number', { order_id: 'order_9', key: 'key_1', amount: 'lots' }],
+  ])('shows no checkout and says so when the order comes back with %s', async (_name, data) => {
+    world({ balance: 0 });
+    net.on('POST /payments/create-order/', { body: { success: true, data } });
+    const { onFinished } = mount(items([5]), vi.fn(ok));
+    await screen.findByText(/Tax invoice to/);
+    await enabled('Pay ₹5.90 and unlock');
+    press('Pay ₹5.90 and unlock');
+
+    const alert = await screen.findByRole('alertdialog', { name: "Couldn't start the payment" });
+    expect(alert.textContent).toContain('Please try again.');
+    expect(screen.queryByTestId('checkout')).toBeNull();
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
   it('closes with no outcome when the payment cannot be verified', async () => {
     world({ balance: 0 });
     net.on('POST /payments/verify/', { status: 400, body: { success: false, message: 'Bad signature' } });

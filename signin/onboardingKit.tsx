@@ -1,4 +1,4 @@
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -10,6 +10,7 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
+import { inputInFocusRowStyle } from '../ui/tokens';
 
 /** The palette of the screens before the main tabs (splash, onboarding, login) and a few later pieces. */
 export const onboardingColors = {
@@ -158,14 +159,22 @@ export interface OnboardingTextFieldProps extends TextInputProps {
 
 export const OnboardingTextField = forwardRef<TextInput, OnboardingTextFieldProps>(
   function OnboardingTextField(
-    { label, required = false, error, left, containerStyle, style, ...inputProps },
+    { label, required = false, error, left, containerStyle, style, onFocus, onBlur, ...inputProps },
     ref,
   ) {
     const hasError = Boolean(error);
+    // The whole row shows the focus, in place of the browser's ring drawn around the bare input.
+    const [focused, setFocused] = useState(false);
     return (
       <View style={[kitStyles.field, containerStyle]}>
         {label ? <FieldLabel text={label} required={required} /> : null}
-        <View style={[kitStyles.inputRow, hasError && kitStyles.inputRowError]}>
+        <View
+          style={[
+            kitStyles.inputRow,
+            focused && kitStyles.inputRowFocused,
+            hasError && kitStyles.inputRowError,
+          ]}
+        >
           {left}
           <TextInput
             ref={ref}
@@ -173,7 +182,15 @@ export const OnboardingTextField = forwardRef<TextInput, OnboardingTextFieldProp
             aria-label={label}
             aria-invalid={hasError || undefined}
             {...inputProps}
-            style={[kitStyles.input, style]}
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[kitStyles.input, inputInFocusRowStyle, style]}
           />
         </View>
         <FieldError text={error} />
@@ -213,6 +230,7 @@ export const kitStyles = StyleSheet.create({
     backgroundColor: '#ffffff',
     paddingHorizontal: 12,
   },
+  inputRowFocused: { borderColor: c.accent, boxShadow: `0 0 0 3px ${c.accentSoft}` },
   inputRowError: { borderColor: '#fca5a5', backgroundColor: '#fffafa' },
   input: { flex: 1, minWidth: 0, fontSize: 15, color: c.text, paddingVertical: 10 },
 });

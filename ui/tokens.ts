@@ -66,3 +66,15 @@ export const labelTextStyle = {
   lineHeight: 18,
   fontWeight: '600',
 } as const satisfies TextStyle;
+
+/**
+ * A text input inside a bordered row that shows the focus itself: the browser's own ring around the bare input
+ * is turned off. The style types know no "none" outline; the web renderer passes it on as it is.
+ */
+export const inputInFocusRowStyle = { outlineStyle: 'none' } as unknown as TextStyle;
+
+/** The bordered row of such an input while the input has the focus. */
+export const focusedInputRowStyle = {
+  borderColor: accentColor,
+  boxShadow: `0 0 0 3px ${accentSoftColor}`,
+} as const satisfies ViewStyle;

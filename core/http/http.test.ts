@@ -117,9 +117,13 @@ describe('writes', () => {
     expect(net.calls('GET /c/')).toHaveLength(1);
   });
 
-  it('cookies and the token never go to another origin', async () => {
+  it.each([
+    ['apiFetch', () => apiFetch('https://elsewhere.example.org/elsewhere/', { method: 'POST' })],
+    ['apiClient', () => apiClient.post('https://elsewhere.example.org/elsewhere/', {})],
+  ])('%s sends neither cookies nor the token to another origin', async (_name, send) => {
     net.on('POST /elsewhere/', { body: {} });
-    await apiFetch('https://elsewhere.example.org/elsewhere/', { method: 'POST' });
+    await fetchCsrfToken();
+    await send();
     const [sent] = net.calls('POST /elsewhere/');
     expect(sent.headers['x-csrftoken']).toBeUndefined();
     expect(sent.credentials).toBe('omit');
