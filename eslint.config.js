@@ -40,7 +40,10 @@ export default tseslint.config(
     files: ['{app,ui,shell,signin,hiring,account,learning}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-globals': ['error', { name: 'fetch', message: 'Call a service; only core/http talks to the network.' }],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call a service; only core/http talks to the network.' },
+      ],
     },
   },
   // A subsystem never reaches into another subsystem's files.
@@ -52,7 +55,10 @@ export default tseslint.config(
         {
           patterns: subsystems
             .filter((other) => other !== own)
-            .map((other) => ({ group: [`**/${other}/*`, `../${other}/**`], message: 'Reach other subsystems by route name only.' })),
+            .map((other) => ({
+              group: [`**/${other}/*`, `../${other}/**`],
+              message: 'Reach other subsystems by route name only.',
+            })),
         },
       ],
     },

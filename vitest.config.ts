@@ -9,7 +9,12 @@ export default defineConfig({
   plugins: [react()],
   resolve: { ...shared.resolve, mainFields: ['module', 'browser', 'main'] },
   optimizeDeps: {
-    include: ['lucide-react-native', 'react-native-web', 'react-native-svg', 'react-native-safe-area-context'],
+    include: [
+      'lucide-react-native',
+      'react-native-web',
+      'react-native-svg',
+      'react-native-safe-area-context',
+    ],
     esbuildOptions: { resolveExtensions: webExtensions },
   },
   test: {

@@ -25,13 +25,17 @@ function withoutTrailingSlash(text: string): string {
 export const apiBaseUrl: string = withoutTrailingSlash(read('API_BASE_URL', pageOrigin()));
 
 /** The recruiter portal's public origin ("https://" and its host), used to recognise deep links. */
-export const recruiterPortalOrigin: string = withoutTrailingSlash(read('RECRUITER_PORTAL_ORIGIN', 'https://recruiter.talvenor.in'));
+export const recruiterPortalOrigin: string = withoutTrailingSlash(
+  read('RECRUITER_PORTAL_ORIGIN', 'https://recruiter.talvenor.in'),
+);
 
 /** The public web site; also the identity service's `requestUri`. */
 export const siteBaseUrl: string = withoutTrailingSlash(read('SITE_BASE_URL', apiBaseUrl));
 
 /** The job-seeker portal that hosts the lesson visuals and scene pages. */
-export const jobSeekerPortalOrigin: string = withoutTrailingSlash(read('JOB_SEEKER_PORTAL_ORIGIN', 'http://127.0.0.1:8788'));
+export const jobSeekerPortalOrigin: string = withoutTrailingSlash(
+  read('JOB_SEEKER_PORTAL_ORIGIN', 'http://127.0.0.1:8788'),
+);
 
 /** The identity service's REST base (Identity Toolkit); the Auth emulator in local runs. */
 export const identityRestBase: string = withoutTrailingSlash(
@@ -58,7 +62,10 @@ export const gatewayOrigin: string = (() => {
 })();
 
 export const supportEmailAddress: string = read('SUPPORT_EMAIL', 'support@talvenor.in');
-export const reviewListingUrl: string = read('REVIEW_LISTING_URL', 'https://www.talvenor.in/reviews/recruiter');
+export const reviewListingUrl: string = read(
+  'REVIEW_LISTING_URL',
+  'https://www.talvenor.in/reviews/recruiter',
+);
 export const invoiceIssuerName: string = read('INVOICE_ISSUER_NAME', 'Talvenor Technologies Private Limited');
 export const invoiceIssuerGstin: string = read('INVOICE_ISSUER_GSTIN', '29ABCDE1234F1Z5');
 
