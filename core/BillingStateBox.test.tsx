@@ -72,7 +72,8 @@ describe('BillingStateBox', () => {
 
     await screen.findByText(/Tax invoice to/);
     expect(screen.getByTestId('billing-state-box').textContent).toBe('Tax invoice to you, Tamil Nadu Change');
-    expect(lastReady()).toBe(true);
+    // The box tells its sheet in an effect after the line is drawn.
+    await waitFor(() => expect(lastReady()).toBe(true));
     const [put] = net.calls('PUT /payments/billing-details/');
     expect(put.body).toEqual({ legal_name: '', gstin: '', address: '', pincode: '', state_code: '33' });
     expect(put.headers['x-csrftoken']).toBe('t0k');
