@@ -11,7 +11,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { buildServer, type TalvenorServer } from '../server/app';
 import type { Db } from '../server/db';
 import { seedApplication, seedCandidate, seedJob, seedRecruiter, type ApplicantStage } from '../server/seed';
-import { demoProfile } from '../server/seed/hiring';
+import {
+  cities as demoCities,
+  demoProfile,
+  firstNames as demoFirstNames,
+  lastNames as demoLastNames,
+  roles as demoRoles,
+} from '../server/seed/hiring';
 
 const applicantCount = 5000;
 const firstRenderRuns = 7;
@@ -19,19 +25,9 @@ const filterCycles = 3;
 const keystrokeRuns = 11;
 const frameMs = 16;
 
+// The demo world's names, roles and cities, with more of each so 5,000 applicants repeat less.
 const firstNames = [
-  'Aarav',
-  'Diya',
-  'Ishaan',
-  'Meera',
-  'Kabir',
-  'Ananya',
-  'Rohan',
-  'Sneha',
-  'Vikram',
-  'Priya',
-  'Arjun',
-  'Kavya',
+  ...demoFirstNames,
   'Nikhil',
   'Pooja',
   'Sameer',
@@ -46,16 +42,7 @@ const firstNames = [
   'Ritu',
 ];
 const lastNames = [
-  'Sharma',
-  'Iyer',
-  'Reddy',
-  'Nair',
-  'Gupta',
-  'Menon',
-  'Das',
-  'Patel',
-  'Rao',
-  'Kulkarni',
+  ...demoLastNames,
   'Singh',
   'Joshi',
   'Banerjee',
@@ -66,12 +53,7 @@ const lastNames = [
   'Bose',
 ];
 const roles: [string, string[]][] = [
-  ['Sales Executive', ['Sales', 'Negotiation', 'CRM']],
-  ['Accountant', ['Tally', 'GST filing', 'Excel']],
-  ['Customer Support Associate', ['Communication', 'Ticketing', 'English']],
-  ['Frontend Developer', ['React', 'TypeScript', 'CSS']],
-  ['Graphic Designer', ['Figma', 'Illustrator', 'Branding']],
-  ['Delivery Associate', ['Two-wheeler licence', 'Route planning']],
+  ...demoRoles,
   ['Data Entry Operator', ['Typing', 'MS Office']],
   ['Warehouse Supervisor', ['Inventory', 'Team handling', 'SAP']],
   ['HR Recruiter', ['Sourcing', 'Screening', 'Onboarding']],
@@ -87,7 +69,7 @@ const jobTitles = [
   'Warehouse Supervisor',
   'HR Recruiter',
 ];
-const cities = ['Bengaluru', 'Chennai', 'Hyderabad', 'Pune', 'Mumbai', 'Delhi', 'Kolkata', 'Ahmedabad'];
+const cities = [...demoCities, 'Kolkata', 'Ahmedabad'];
 // One in twenty applicants per stage step: about half are new, a fifth rejected, the rest along the pipeline.
 const stageCycle: ApplicantStage[] = [
   'new',

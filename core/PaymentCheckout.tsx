@@ -7,6 +7,7 @@ import { EmbeddedWebPage } from '../ui/EmbeddedWebPage';
 import { pageBackground } from '../ui/tokens';
 import {
   buildCheckoutPage,
+  type CheckoutOrder,
   type GatewayFailure,
   type GatewayPaymentResponse,
   readCheckoutMessage,
@@ -20,16 +21,10 @@ export type {
   GatewayPaymentResponse,
 } from './checkoutPage';
 
-export type PaymentCheckoutProps = {
+export type PaymentCheckoutProps = Omit<CheckoutOrder, 'amountPaise'> & {
   visible: boolean;
   /** Paise. */
   amount: number;
-  orderId: string;
-  keyId: string;
-  description?: string;
-  userName?: string;
-  userEmail?: string;
-  userContact?: string;
   onSuccess: (response: GatewayPaymentResponse) => void;
   onFailure: (failure: GatewayFailure) => void;
   onCancel: () => void;

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BillingStateBox } from '../core/BillingStateBox';
-import { apiFetch } from '../core/http';
+import { checkSession } from '../core/session';
 import { PaymentCheckout } from '../core/PaymentCheckout';
 import { trackEvent, trackWalletPurchase } from '../core/analytics';
 import { walletService, type RechargeOrder } from '../core/walletService';
@@ -72,26 +72,10 @@ function failureDescription(failure: unknown): string {
   return 'Nothing was unlocked. Please try again.';
 }
 
-// The session reader of the sign-in subsystem is out of reach from here, so the prefill reads the same reply
-// by the same rules: a signed-in recruiter's trimmed name and e-mail, else blanks.
+/** The signed-in recruiter's name and e-mail for the checkout's prefill; blanks without a session. */
 async function loadCheckoutPrefill(): Promise<{ name: string; email: string }> {
-  try {
-    const reply = await apiFetch<{
-      authenticated?: unknown;
-      user_type?: unknown;
-      name?: unknown;
-      email?: unknown;
-    }>('/recruiter/api/check-session/', { timeoutMs: 12000 });
-    const recruiter =
-      reply?.authenticated === true && (reply.user_type == null || reply.user_type === 'recruiter');
-    if (!recruiter) return { name: '', email: '' };
-    return {
-      name: typeof reply.name === 'string' ? reply.name.trim() : '',
-      email: typeof reply.email === 'string' ? reply.email : '',
-    };
-  } catch {
-    return { name: '', email: '' };
-  }
+  const { name, email } = await checkSession();
+  return { name, email };
 }
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -9,7 +9,7 @@ export function seedJobDetails(db: Db, jobId: number, details: Record<string, un
   db.prepare('UPDATE jobs SET details = ? WHERE id = ?').run(JSON.stringify(details), jobId);
 }
 
-const firstNames = [
+export const firstNames = [
   'Aarav',
   'Diya',
   'Ishaan',
@@ -23,8 +23,19 @@ const firstNames = [
   'Arjun',
   'Kavya',
 ];
-const lastNames = ['Sharma', 'Iyer', 'Reddy', 'Nair', 'Gupta', 'Menon', 'Das', 'Patel', 'Rao', 'Kulkarni'];
-const roles: [string, string[]][] = [
+export const lastNames = [
+  'Sharma',
+  'Iyer',
+  'Reddy',
+  'Nair',
+  'Gupta',
+  'Menon',
+  'Das',
+  'Patel',
+  'Rao',
+  'Kulkarni',
+];
+export const roles: [string, string[]][] = [
   ['Sales Executive', ['Sales', 'Negotiation', 'CRM']],
   ['Accountant', ['Tally', 'GST filing', 'Excel']],
   ['Customer Support Associate', ['Communication', 'Ticketing', 'English']],
@@ -32,7 +43,7 @@ const roles: [string, string[]][] = [
   ['Graphic Designer', ['Figma', 'Illustrator', 'Branding']],
   ['Delivery Associate', ['Two-wheeler licence', 'Route planning']],
 ];
-const cities = ['Bengaluru', 'Chennai', 'Hyderabad', 'Pune', 'Mumbai', 'Delhi'];
+export const cities = ['Bengaluru', 'Chennai', 'Hyderabad', 'Pune', 'Mumbai', 'Delhi'];
 const kinds = ['full_time', 'part_time', 'internship', 'wfh', 'freelance'];
 
 /** A full candidate profile, with the field names both of the page's readers understand. */
