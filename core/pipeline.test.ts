@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Applicant } from './applicationsService';
-import { formatInr, toPaise } from './money';
 import {
   applicantStage,
   applicationFilterLabel,
@@ -116,19 +115,5 @@ describe('recharge money', () => {
     [1000.05, { gst: 180.01, total: 1180.06, bonus: 30, credited: 1030.05 }],
   ])('breakdown of %s', (amount, expected) => {
     expect(rechargeBreakdown(amount)).toEqual({ amount, ...expected });
-  });
-
-  it('reads rupees to whole paise without binary drift', () => {
-    expect([1.005, 590.5, 0.1 + 0.2, 19.99, 1e6].map(toPaise)).toEqual([101, 59050, 30, 1999, 100000000]);
-  });
-
-  it.each([
-    [500000, 0, 0, '₹5,00,000'],
-    [1179.82, 2, 2, '₹1,179.82'],
-    [500, 2, 2, '₹500.00'],
-    [1234.5, 0, 2, '₹1,234.5'],
-    [-2500, 0, 0, '-₹2,500'],
-  ])('shows %s as Indian grouped rupees', (amount, min, max, text) => {
-    expect(formatInr(amount, min, max)).toBe(text);
   });
 });

@@ -2,7 +2,7 @@
 // and the money rules of a wallet recharge. Pure data and functions; nothing here calls the network.
 
 import type { Applicant } from './applicationsService';
-import { fromPaise, percentOfPaise, toPaise } from './money';
+import { fromPaise, gstPercent, percentOfPaise, toPaise } from './money';
 
 export type PipelineStage = 'new' | 'screening' | 'interview' | 'offer' | 'hired' | 'rejected';
 
@@ -99,8 +99,6 @@ export const rechargeBonusTiers: readonly RechargeBonusTier[] = [
 export const rechargePresets: readonly number[] = [
   500, 1000, 2000, 2500, 3000, 5000, 7500, 10000, 15000, 20000, 30000, 50000,
 ];
-
-export const gstPercent = 18;
 
 export type RechargeBreakdown = {
   amount: number;

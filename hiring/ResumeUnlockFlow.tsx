@@ -20,13 +20,8 @@ import {
   mutedTextColor,
   successColor,
 } from '../ui/tokens';
-import {
-  formatRupees,
-  quoteUnlockCart,
-  round2,
-  splitUnlockPayment,
-  type UnlockCartItem,
-} from './unlockPricing';
+import { formatRupees, roundToPaise } from '../core/money';
+import { quoteUnlockCart, splitUnlockPayment, type UnlockCartItem } from './unlockPricing';
 
 export type UnlockSource =
   'applications_single' | 'applications_bulk' | 'find_single' | 'find_bulk' | 'profile_preview';
@@ -123,8 +118,8 @@ export function UnlockConfirmSheet({
   const split = balance === undefined ? undefined : splitUnlockPayment(quote.max, balance);
   const many = cart.length > 1;
   const priced = cart.filter((item) => item.price > 0);
-  const regularTotal = round2(priced.reduce((sum, item) => sum + (item.basePrice ?? item.price), 0));
-  const saving = round2(regularTotal - quote.max);
+  const regularTotal = roundToPaise(priced.reduce((sum, item) => sum + (item.basePrice ?? item.price), 0));
+  const saving = roundToPaise(regularTotal - quote.max);
   const needsTopUp = split !== undefined && split.credit > 0;
 
   let confirmLabel = 'Unlock';

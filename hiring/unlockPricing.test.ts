@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatRupees, quoteUnlockCart, splitUnlockPayment, type UnlockCartItem } from './unlockPricing';
+import { formatRupees } from '../core/money';
+import { quoteUnlockCart, splitUnlockPayment, type UnlockCartItem } from './unlockPricing';
 
 function items(count: number, price: number, basePrice?: number): UnlockCartItem[] {
   return Array.from({ length: count }, (_, i) => ({ userId: i + 1, name: `C${i + 1}`, price, basePrice }));

@@ -3,6 +3,8 @@
 // introductory prices, that the price climbs a ladder as the recruiter unlocks more. So a quote is a range:
 // the least total (every item at its quoted price) and the at-most total (the ladder climbed as fast as it can).
 
+import { gstOn, roundToPaise } from '../core/money';
+
 export interface UnlockCartItem {
   /** The application id; only the applications hub sets it. */
   ref?: string;
@@ -36,12 +38,6 @@ export const unlockPriceLadder: readonly { count: number; price: number }[] = [
 ];
 
 const itemsPerLadderRow = 8;
-const gstRate = 0.18;
-
-/** Rounds to the nearest hundredth, halves up. The precision step absorbs binary noise (0.18 × 3 = 0.5399…). */
-export function round2(amount: number): number {
-  return Math.round(Number((amount * 100).toPrecision(12))) / 100;
-}
 
 function ladderTier(priced: readonly UnlockCartItem[]): number | undefined {
   let tier: number | undefined;
@@ -55,7 +51,7 @@ function ladderTier(priced: readonly UnlockCartItem[]): number | undefined {
 
 export function quoteUnlockCart(cart: readonly UnlockCartItem[]): UnlockQuote {
   const priced = cart.filter((item) => item.price > 0);
-  const min = round2(priced.reduce((sum, item) => sum + item.price, 0));
+  const min = roundToPaise(priced.reduce((sum, item) => sum + item.price, 0));
   const tier = ladderTier(priced);
   if (tier === undefined) return { min, max: min, exact: true };
 
@@ -70,23 +66,15 @@ export function quoteUnlockCart(cart: readonly UnlockCartItem[]): UnlockQuote {
     // for it would fall short of what the unlocks cost.
     total += Math.max(item.price, Math.min(ladderPrice, cap));
   });
-  const max = round2(total);
+  const max = roundToPaise(total);
   return { min, max, exact: max === min };
 }
 
 export function splitUnlockPayment(total: number, balance: number): UnlockPaySplit {
   const usable = Math.max(0, balance);
-  const credit = Math.max(0, Math.ceil(round2(total - usable)));
-  const gst = round2(gstRate * credit);
-  const fromWallet = round2(Math.min(total, usable));
-  const payNow = round2(credit + gst);
+  const credit = Math.max(0, Math.ceil(roundToPaise(total - usable)));
+  const gst = gstOn(credit);
+  const fromWallet = roundToPaise(Math.min(total, usable));
+  const payNow = roundToPaise(credit + gst);
   return { fromWallet, credit, gst, payNow };
-}
-
-const wholeRupees = new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 });
-const paiseRupees = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
-
-/** "₹" with Indian digit grouping: no decimals for a whole amount, else exactly two. */
-export function formatRupees(amount: number): string {
-  return `₹${Number.isInteger(amount) ? wholeRupees.format(amount) : paiseRupees.format(amount)}`;
 }

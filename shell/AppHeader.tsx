@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { formatInr } from '../core/money';
+import { formatRupeesRoundedDown } from '../core/money';
 import { walletService } from '../core/walletService';
 import { BackIcon, BellIcon, WalletIcon } from '../ui/icons';
 import { useLayout } from '../ui/layout';
@@ -25,7 +25,7 @@ export interface AppHeaderProps {
 
 /** The pill's balance: whole rupees, rounded down, "—" until one is known. */
 export function walletPillText(balance: number | undefined): string {
-  return balance === undefined || !Number.isFinite(balance) ? '—' : formatInr(Math.floor(balance), 0, 0);
+  return balance === undefined || !Number.isFinite(balance) ? '—' : formatRupeesRoundedDown(balance);
 }
 
 export function bellBadgeText(count: number): string {
