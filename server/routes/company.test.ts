@@ -80,6 +80,19 @@ describe('company logo upload', () => {
     expect((await client.get('/recruiter/unified-data/')).body.profile.logo_url).toBe(before);
   });
 
+  it('answers a broken form body with a field error, not a server error', async () => {
+    const reply = await client.request(
+      'PUT',
+      '/recruiter/unified-data/',
+      '--x\r\nContent-Disposition: form',
+      {
+        'content-type': 'multipart/form-data; boundary=x',
+      },
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ success: false });
+  });
+
   it('answers 404 for a logo address that names no logo', async () => {
     for (const url of ['/media/company-logos/999.png', '/media/company-logos/..%2F..%2Fetc%2Fpasswd']) {
       expect((await world.server.inject({ url })).statusCode).toBe(404);
@@ -169,6 +182,33 @@ describe('company profile save', () => {
     });
     expect(renamed.body.pending_review).toEqual(['company_name']);
     expect(renamed.body.profile.company_name).toBe('Kaveri Software Labs');
+  });
+
+  it('keeps every field a save leaves out: one field, a null body, a logo alone', async () => {
+    const before = (await client.get('/recruiter/unified-data/')).body.profile;
+    const kept = (profile: Record<string, unknown>) => {
+      const { website: _w, logo_url: _l, ...rest } = profile;
+      return rest;
+    };
+
+    const website = await client.put('/recruiter/unified-data/', { website: 'kaveri.co.in' });
+    expect(website.status).toBe(200);
+    expect(website.body.profile.website).toBe('kaveri.co.in');
+    expect(kept(website.body.profile)).toEqual(kept(before));
+
+    const empty = await client.request('PUT', '/recruiter/unified-data/', 'null', {
+      'content-type': 'application/json',
+    });
+    expect(empty.status).toBe(200);
+    expect(kept(empty.body.profile)).toEqual(kept(before));
+
+    const logo = await upload({ is_draft: 'true' }, { bytes: png, type: 'image/png', name: 'logo' });
+    expect(logo.status).toBe(200);
+    expect(logo.body.profile.logo_url).toMatch(/\.png$/);
+    expect(kept(logo.body.profile)).toEqual(kept(before));
+
+    const cleared = await client.put('/recruiter/unified-data/', { is_draft: true, locality: '' });
+    expect(cleared.body.profile).toMatchObject({ locality: null, address: before.address });
   });
 
   it('refuses a mobile number another recruiter already uses', async () => {

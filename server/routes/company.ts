@@ -168,7 +168,11 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
   }
 
   async function readSave(request: FastifyRequest): Promise<{ fields: Fields; logo: Buffer | null }> {
-    if (!request.isMultipart()) return { fields: (request.body ?? {}) as Fields, logo: null };
+    if (!request.isMultipart()) {
+      const body: unknown = request.body;
+      const isFields = typeof body === 'object' && body !== null && !Array.isArray(body);
+      return { fields: isFields ? (body as Fields) : {}, logo: null };
+    }
     const fields: Fields = {};
     let logo: Buffer | null = null;
     try {
@@ -184,7 +188,8 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
       if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
         throw badRequest({ logo: ['Logo must be 2 MB or smaller.'] });
       }
-      throw error;
+      // A body cut short or not multipart at all, whatever its header says.
+      throw badRequest({ non_field_errors: ['The form could not be read. Please try again.'] });
     }
     return { fields, logo };
   }
@@ -200,20 +205,28 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
       errors[field] = [message];
     };
 
+    // A save carries only the fields the form sent: a field it leaves out keeps its stored value, so a draft of
+    // one field or a logo alone never blanks the rest of the profile. A field sent empty is cleared.
+    const sent = (field: string) => Object.hasOwn(fields, field);
+    const stored = (column: keyof CompanyRow) => text(existing?.[column]);
+    const kept = (field: string, column: keyof CompanyRow) =>
+      sent(field) ? text(fields[field]) : stored(column);
     const values = {
-      company_name: text(fields.company_name),
-      registration_type: text(fields.registration_type),
-      industry: text(fields.industry),
-      company_size: text(fields.company_size),
-      pin_code: text(fields.pin_code),
-      locality: text(fields.locality),
-      address: text(fields.address),
-      website: text(fields.website),
-      description: text(fields.description),
-      name: text(fields.name),
-      designation: text(fields.designation),
-      phone_number: tenDigitMobile(text(fields.phone_number)),
+      company_name: kept('company_name', 'company_name'),
+      registration_type: kept('registration_type', 'registration_type'),
+      industry: kept('industry', 'industry'),
+      company_size: kept('company_size', 'company_size'),
+      pin_code: kept('pin_code', 'pin_code'),
+      locality: kept('locality', 'locality'),
+      address: kept('address', 'address'),
+      website: kept('website', 'website'),
+      description: kept('description', 'description'),
+      name: kept('name', 'contact_name'),
+      designation: kept('designation', 'designation'),
+      phone_number: sent('phone_number') ? tenDigitMobile(text(fields.phone_number)) : stored('phone_number'),
     };
+    const stateSent = sent('state') || sent('state_id');
+    const citySent = sent('city') || sent('city_id');
 
     // State and city arrive as an id, or as text in a draft.
     let state: NamedRow | undefined;
@@ -223,6 +236,7 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
     if ((stateId !== null || text(fields.state) !== '') && !state && (isSubmit || stateId !== null)) {
       fail('state', 'Select a state from the list.');
     }
+    if (!stateSent && existing?.state_id) state = stateById.get(existing.state_id) as NamedRow | undefined;
     let city: NamedRow | undefined;
     const cityId = idOf(fields.city ?? fields.city_id);
     if (cityId !== null) {
@@ -231,7 +245,11 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
       else city = row;
     } else if (text(fields.city) !== '' && state) {
       city = cityByName.get(state.id, text(fields.city)) as NamedRow | undefined;
+    } else if (!citySent && existing?.city_id) {
+      city = cityById.get(existing.city_id) as NamedRow | undefined;
     }
+    const stateText = stateSent ? text(fields.state) : stored('state_text');
+    const cityText = citySent ? text(fields.city) : stored('city_text');
 
     if (isSubmit) {
       for (const field of requiredOnSubmit) {
@@ -239,7 +257,7 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
           field === 'state'
             ? state !== undefined
             : field === 'city'
-              ? city !== undefined || text(fields.city) !== ''
+              ? city !== undefined || cityText !== ''
               : values[field] !== '';
         if (!present) fail(field, 'This field is required');
       }
@@ -327,9 +345,9 @@ export const companyRoutes: FastifyPluginAsync = async (app) => {
         company_size: values.company_size || null,
         pin_code: values.pin_code,
         state_id: state?.id ?? null,
-        state_text: state?.name ?? text(fields.state),
+        state_text: state?.name ?? stateText,
         city_id: city?.id ?? null,
-        city_text: city?.name ?? text(fields.city),
+        city_text: city?.name ?? cityText,
         locality: values.locality || null,
         address: values.address,
         website: values.website,

@@ -42,6 +42,15 @@ function signedIn(email: string, setup: Setup = {}): Client {
   };
 }
 
+/** A local "YYYY-MM-DD" some days from today. */
+function daysAhead(days: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+const deadline = daysAhead(45);
+
 /** A post as the job form sends it. */
 function submission(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -67,7 +76,7 @@ function submission(changes: Record<string, unknown> = {}): Record<string, unkno
     currency: 'INR',
     salary_type: 'Annual',
     hide_ctc: false,
-    application_deadline: '2027-02-14',
+    application_deadline: deadline,
     expected_joining_date: null,
     ...changes,
   };
@@ -122,7 +131,7 @@ describe('posting a job', () => {
       skills: ['Sales', 'CRM'],
       languages: ['English'],
       perks: ['Paid leave'],
-      application_deadline: '2027-02-14',
+      application_deadline: deadline,
       expected_joining_date: null,
     });
     const jobs = await app.inject({ method: 'GET', url: '/recruiter/get-jobs/', headers: me.headers });
@@ -142,6 +151,7 @@ describe('posting a job', () => {
   it.each([
     ['no verified number', { verified: null }],
     ['a different verified number', { verified: '9123456789' }],
+    ['no number at all, though the recruiter verified one', { phone: '', verified: '9123456789' }],
   ])('refuses a company with %s, without saving, and never with 403', async (_name, setup) => {
     const me = signedIn('unverified@example.in', setup);
     const reply = await post(me, submission());
@@ -175,6 +185,32 @@ describe('posting a job', () => {
       'skills',
     ]);
     expect((await post(me, { job_title: 'Only a title' })).statusCode).toBe(400);
+    expect(jobCount()).toBe(0);
+  });
+
+  it.each([
+    ['a day that does not exist', { application_deadline: '2027-02-31' }, 'application_deadline'],
+    ['a deadline already past', { application_deadline: daysAhead(-1) }, 'application_deadline'],
+    ['a joining date that does not exist', { expected_joining_date: '2027-13-01' }, 'expected_joining_date'],
+  ])('refuses %s with a field error', async (_name, changes, field) => {
+    const me = signedIn('me@example.in');
+    const reply = await post(me, submission(changes));
+    expect(reply.statusCode).toBe(400);
+    expect(Object.keys(reply.json().errors)).toEqual([field]);
+    expect(jobCount()).toBe(0);
+  });
+
+  it('takes a deadline of today', async () => {
+    const me = signedIn('me@example.in');
+    expect((await post(me, submission({ application_deadline: daysAhead(0) }))).statusCode).toBe(201);
+  });
+
+  // Numeric text is read as a number, and "Infinity" or "1e400" read as one that is not finite.
+  it.each(['Infinity', '1e400', '-1e400'])('refuses a salary of %s', async (salary) => {
+    const me = signedIn('me@example.in');
+    const reply = await post(me, submission({ salary_maximum: salary }));
+    expect(reply.statusCode).toBe(400);
+    expect(Object.keys(reply.json().errors)).toEqual(['salary_maximum']);
     expect(jobCount()).toBe(0);
   });
 });

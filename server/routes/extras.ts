@@ -78,7 +78,15 @@ function cleanList(list: readonly string[] | undefined): string[] {
   return (list ?? []).map((item) => item.trim()).filter((item) => item !== '');
 }
 
-function fieldErrorsOf(body: SubmitJobBody): FieldErrors {
+/** "YYYY-MM-DD" naming a day that exists: "2024-02-29" does, "2024-02-31" does not. */
+function isCalendarDate(value: string): boolean {
+  const [year, month, day] = value.split('-').map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** Field problems of a job post; `today` is the local "YYYY-MM-DD" a deadline may not fall before. */
+function fieldErrorsOf(body: SubmitJobBody, today: string): FieldErrors {
   const errors: FieldErrors = {};
   if (body.job_title.trim() === '') errors.job_title = ['Add a job title.'];
   if (body.job_description.trim() === '') errors.job_description = ['Describe the role.'];
@@ -93,11 +101,18 @@ function fieldErrorsOf(body: SubmitJobBody): FieldErrors {
   const vacancies = body.number_of_vacancies ?? 1;
   if (!Number.isInteger(vacancies) || vacancies < 1 || vacancies > 999)
     errors.number_of_vacancies = ['Between 1 and 999.'];
+  for (const field of ['salary_minimum', 'salary_maximum', 'number_of_vacancies'] as const) {
+    // JSON reads 1e400 as Infinity, which the schema's number type lets through.
+    const value = body[field];
+    if (value !== undefined && !Number.isFinite(value)) errors[field] = ['A valid number is required.'];
+  }
   for (const field of ['application_deadline', 'expected_joining_date'] as const) {
     const value = body[field];
-    if (typeof value === 'string' && Number.isNaN(Date.parse(`${value}T00:00:00Z`)))
-      errors[field] = ['Enter a valid date.'];
+    if (typeof value === 'string' && !isCalendarDate(value)) errors[field] = ['Enter a valid date.'];
   }
+  const deadline = body.application_deadline;
+  if (typeof deadline === 'string' && !errors.application_deadline && deadline < today)
+    errors.application_deadline = ["The deadline can't be in the past."];
   return errors;
 }
 
@@ -120,11 +135,14 @@ export const extraRoutes: FastifyPluginAsync = async (app) => {
      VALUES (?, ?, ?, ?, ?, 0, NULL, ?, ?)`,
   );
 
-  /** The number the company posts under is the one verified on WhatsApp (any spelling of "+91" and the digits). */
+  /**
+   * The number the company posts under is the one verified on WhatsApp (any spelling of "+91" and the digits);
+   * a company without a number has nothing verified.
+   */
   function phoneVerified(recruiter: RecruiterRow, company: CompanyRow | undefined): boolean {
     if (!recruiter.verified_phone) return false;
     const phone = (company?.phone_number ?? '').replace(/\D/g, '').slice(-10);
-    return phone === '' || recruiter.verified_phone === `+91${phone}`;
+    return phone !== '' && recruiter.verified_phone === `+91${phone}`;
   }
 
   app.post<{ Body: SubmitJobBody }>(
@@ -133,7 +151,7 @@ export const extraRoutes: FastifyPluginAsync = async (app) => {
     async (request, reply) => {
       const recruiter = requireRecruiter(request);
       const body = request.body;
-      const errors = fieldErrorsOf(body);
+      const errors = fieldErrorsOf(body, localDateIn(0, app.config.now()));
       if (Object.keys(errors).length > 0) throw badRequest(errors, 'Please correct the highlighted fields.');
 
       const company = companyOf.get(recruiter.id) as CompanyRow | undefined;

@@ -176,8 +176,17 @@ describe('resume search', () => {
   it('refuses filter values it does not know', async () => {
     const me = signedIn('me@example.in');
     seedJob(app.db, me.recruiterId, { title: 'Live' });
-    for (const query of ['open_to=everything', 'city_id=99999', 'page=0']) {
-      expect((await call(me, 'GET', `/recruiter/resume-search/?${query}`)).statusCode).toBe(400);
+    for (const query of [
+      'open_to=everything',
+      'city_id=99999',
+      'page=0',
+      'search=a&search=b',
+      'open_to=internship&open_to=freelance',
+      'search=sales%00',
+    ]) {
+      const reply = await call(me, 'GET', `/recruiter/resume-search/?${query}`);
+      expect(reply.statusCode, query).toBe(400);
+      expect(reply.json().success, query).toBe(false);
     }
   });
 

@@ -146,6 +146,22 @@ export const hiringRoutes: FastifyPluginAsync = async (app) => {
 
   // ---- resume search ----
 
+  // Each filter is one text: a key given twice ("?search=a&search=b") or a NUL in a text is refused with the
+  // usual field errors rather than reaching the query.
+  const queryText = (maxLength: number) => ({ type: 'string', maxLength, pattern: '^[^\\u0000]*$' });
+  const resumeSearchQuery = {
+    type: 'object',
+    properties: {
+      search: queryText(200),
+      page: queryText(12),
+      page_size: queryText(12),
+      job_id: queryText(20),
+      city_id: queryText(20),
+      open_to: queryText(40),
+      service: queryText(100),
+    },
+  };
+
   const recruiterJobs = db.prepare('SELECT status, application_deadline FROM jobs WHERE recruiter_id = ?');
   const cityName = db.prepare('SELECT name FROM cities WHERE id = ?');
   const unlockedByRecruiter = db.prepare(
@@ -155,6 +171,7 @@ export const hiringRoutes: FastifyPluginAsync = async (app) => {
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/recruiter/resume-search/',
+    { schema: { querystring: resumeSearchQuery } },
     async (request) => {
       const recruiter = requireRecruiter(request);
       const query = request.query;

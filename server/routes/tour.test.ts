@@ -36,6 +36,17 @@ describe('tour state', () => {
     }
   });
 
+  it('keeps the seen set bounded however many new ids are sent', async () => {
+    seedRecruiter(world.server.db, { email: 'busy@firm.in' });
+    const client = await signIn(new TestClient(world.server), 'busy@firm.in');
+    let last: string[] = [];
+    for (let post = 0; post < 30; post += 1) {
+      last = Array.from({ length: 100 }, (_, index) => `tip-${post}-${index}`);
+      expect((await client.post('/accounts/tour-state/', { data: { seen: last } })).status).toBe(200);
+    }
+    expect((await client.get('/accounts/tour-state/')).body.data.seen).toEqual(last);
+  });
+
   it.each([{ data: { status: 'finished' } }, { data: { seen: 'a' } }, { data: { welcome: true } }, {}])(
     'refuses %j with 400',
     async (body) => {

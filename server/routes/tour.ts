@@ -3,20 +3,28 @@ import { badRequest, requireRecruiter } from './helpers';
 
 type TourData = { welcome?: string; status?: string; walkthrough?: string; seen?: string[] };
 
+// Tip ids are a short fixed list; the stored set keeps at most this many, the most recently sent last, so a
+// writer that sends new ids over and over cannot grow one recruiter's row without end.
+const maximumSeen = 100;
+
 const tourFields = {
   welcome: { type: 'string', enum: ['done'] },
   status: { type: 'string', enum: ['done', 'skipped'] },
   walkthrough: { type: 'string', enum: ['done'] },
-  seen: { type: 'array', maxItems: 100, items: { type: 'string', maxLength: 100 } },
+  seen: { type: 'array', maxItems: maximumSeen, items: { type: 'string', maxLength: 100 } },
 };
 
-/** Fields a writer leaves out keep their stored value; `seen` grows as a set. */
+/** Fields a writer leaves out keep their stored value; `seen` grows as a set, up to its bound. */
 export function mergeTourState(stored: TourData, sent: TourData): TourData {
   const merged: TourData = { ...stored };
   for (const key of ['welcome', 'status', 'walkthrough'] as const) {
     if (sent[key] !== undefined) (merged as Record<string, unknown>)[key] = sent[key];
   }
-  if (sent.seen !== undefined) merged.seen = [...new Set([...(stored.seen ?? []), ...sent.seen])];
+  if (sent.seen !== undefined) {
+    const fresh = new Set(sent.seen);
+    const kept = (stored.seen ?? []).filter((id) => !fresh.has(id));
+    merged.seen = [...new Set([...kept, ...sent.seen])].slice(-maximumSeen);
+  }
   return merged;
 }
 
