@@ -50,6 +50,42 @@ export function orderPurpose(name: string): OrderPurpose | undefined {
   return purposes.get(name);
 }
 
+/**
+ * Marks an order paid by a captured payment and runs its purpose, once: the order's status changes only from
+ * "created", inside the same transaction as the credit, so a verify, a repeat of it and the reconciliation
+ * below can race without crediting twice. Answers the purpose's result, or null when the order was already
+ * paid (by this payment or another).
+ */
+export function settleOrder(db: Db, orderId: string, paymentId: string): Record<string, unknown> | null {
+  return db.transaction(() => {
+    const changed = db
+      .prepare(
+        "UPDATE orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ? AND status = 'created'",
+      )
+      .run(paymentId, new Date().toISOString(), orderId).changes;
+    if (changed === 0) return null;
+    const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
+    const purpose = orderPurpose(order.purpose);
+    return purpose ? purpose.fulfil(db, order) : {};
+  })();
+}
+
+/**
+ * Settles every order of a recruiter that the gateway captured but nobody verified (the verify call failed,
+ * timed out or was never made because the sheet closed), as the gateway's webhook would. A capture counts only
+ * for the amount its order asked.
+ */
+export function reconcileCapturedPayments(db: Db, recruiterId: number): void {
+  const captured = db
+    .prepare(
+      `SELECT g.order_id, g.id AS payment_id FROM gateway_payments g JOIN orders o ON o.id = g.order_id
+       WHERE o.recruiter_id = ? AND o.status = 'created' AND g.amount_paise = o.amount_paise
+       ORDER BY g.created_at, g.id`,
+    )
+    .all(recruiterId) as { order_id: string; payment_id: string }[];
+  for (const { order_id, payment_id } of captured) settleOrder(db, order_id, payment_id);
+}
+
 /** Rupees with at most two decimals, as whole paise; anything else is null. */
 export function paiseOf(rupees: unknown): number | null {
   const value = typeof rupees === 'string' && rupees.trim() !== '' ? Number(rupees) : rupees;

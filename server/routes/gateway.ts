@@ -5,11 +5,12 @@ import { paymentSignature, type OrderRow } from '../orders';
 
 /**
  * The payment gateway stand-in: its checkout script, and the capture call its dialog makes. The dialog runs
- * in an opaque origin with no cookies, so the call is open to any origin but signs only a real, unpaid order.
+ * in an opaque origin with no cookies, so the call is open to any origin but signs only a real order, once.
  */
 export const gatewayRoutes: FastifyPluginAsync = async (app) => {
   const db = app.db;
   const findOrder = db.prepare('SELECT * FROM orders WHERE id = ?');
+  const hasCapture = db.prepare('SELECT 1 FROM gateway_payments WHERE order_id = ? LIMIT 1');
   const insertPayment = db.prepare(
     'INSERT INTO gateway_payments (id, order_id, amount_paise, created_at) VALUES (?, ?, ?, ?)',
   );
@@ -30,7 +31,9 @@ export const gatewayRoutes: FastifyPluginAsync = async (app) => {
       const orderId = typeof request.body?.order_id === 'string' ? request.body.order_id : '';
       const keyId = typeof request.body?.key === 'string' ? request.body.key : '';
       const order = orderId ? (findOrder.get(orderId) as OrderRow | undefined) : undefined;
-      if (!order || order.status !== 'created' || keyId !== app.config.gatewayKeyId) {
+      // Like the real gateway, an order is captured at most once.
+      const isPayable = order?.status === 'created' && !hasCapture.get(order.id);
+      if (!order || !isPayable || keyId !== app.config.gatewayKeyId) {
         return reply
           .code(400)
           .send({ error: { code: 'BAD_REQUEST_ERROR', description: 'This order cannot be paid.' } });

@@ -48,6 +48,18 @@ async function pay(orderId: string, key = 'tvk_test_local') {
   };
 }
 
+function orderStatus(orderId: string): string {
+  const row = world.server.db.prepare('SELECT status FROM orders WHERE id = ?').get(orderId);
+  return (row as { status: string }).status;
+}
+
+function creditsOf(orderId: string): number {
+  const row = world.server.db
+    .prepare('SELECT COUNT(*) AS n FROM wallet_ledger WHERE reference = ?')
+    .get(orderId);
+  return (row as { n: number }).n;
+}
+
 async function balance(client: TestClient): Promise<number> {
   return (await client.get('/payments/wallet/')).body.balance as number;
 }
@@ -149,15 +161,32 @@ describe('verify', () => {
       change: (p: Record<string, string>) => ({ ...p, razorpay_payment_id: 'pay_other' }),
     },
     { name: 'an empty signature', change: (p: Record<string, string>) => ({ ...p, razorpay_signature: '' }) },
-  ])('refuses $name with a 4xx and credits nothing', async ({ change }) => {
-    const before = await balance(owner);
+  ])('refuses $name with a 4xx and credits nothing for it', async ({ change }) => {
     const { order_id } = await order(1000);
     const paid = (await pay(order_id)).body;
     const reply = await owner.post('/payments/verify/', change(paid));
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.status).toBeLessThan(500);
     expect(reply.status).not.toBe(403);
-    expect(await balance(owner)).toBe(before);
+    expect(orderStatus(order_id)).toBe('created');
+    expect(creditsOf(order_id)).toBe(0);
+  });
+
+  it('credits a captured payment nobody verified on the next wallet read, once', async () => {
+    const before = await balance(owner);
+    const { order_id } = await order(500);
+    const paid = (await pay(order_id)).body;
+    expect(await balance(owner)).toBeCloseTo(before + 510, 2);
+    expect(await balance(owner)).toBeCloseTo(before + 510, 2);
+    // The verify that arrives late still succeeds, and credits nothing more.
+    const late = await owner.post('/payments/verify/', paid);
+    expect(late.body).toMatchObject({ success: true, bonus_amount: 10 });
+    expect(await balance(owner)).toBeCloseTo(before + 510, 2);
+    expect(creditsOf(order_id)).toBe(1);
+    // An order nobody paid stays open and credits nothing.
+    const { order_id: unpaid } = await order(700);
+    await balance(owner);
+    expect(orderStatus(unpaid)).toBe('created');
   });
 
   it("answers 404 for another recruiter's order, even with a good signature", async () => {
@@ -179,22 +208,27 @@ describe('verify', () => {
     expect(reply.status).toBe(400);
   });
 
-  it('a second capture of an already paid order is refused with 409 and credits nothing', async () => {
+  it('captures an order once: a second payment is refused by the gateway and credits nothing', async () => {
     const { order_id } = await order(500);
-    const first = (await pay(order_id)).body;
-    const second = (await pay(order_id)).body;
-    await owner.post('/payments/verify/', first);
-    const before = await balance(owner);
-    const reply = await owner.post('/payments/verify/', second);
-    expect(reply.status).toBe(409);
-    expect(await balance(owner)).toBe(before);
+    const first = await pay(order_id);
+    expect(first.status).toBe(200);
+    expect((await pay(order_id)).status).toBe(400);
+    await owner.post('/payments/verify/', first.body);
+    const paymentId = 'pay_second';
+    const forgedSecond = await owner.post('/payments/verify/', {
+      razorpay_order_id: order_id,
+      razorpay_payment_id: paymentId,
+      razorpay_signature: paymentSignature('test-gateway-secret', order_id, paymentId),
+    });
+    expect(forgedSecond.status).toBe(409);
+    expect(creditsOf(order_id)).toBe(1);
   });
 
   it('200 concurrent verifications over HTTP credit once and leave the ledger exact', async () => {
     const address = await world.server.listen({ port: 0, host: '127.0.0.1' });
+    const before = await balance(owner);
     const { order_id } = await order(2000);
     const paid = (await pay(order_id)).body;
-    const before = await balance(owner);
     const cookie = [...owner.cookies].map(([key, value]) => `${key}=${value}`).join('; ');
     const replies = await Promise.all(
       Array.from({ length: 200 }, () =>
@@ -221,10 +255,7 @@ describe('verify', () => {
       .prepare('SELECT wallet_paise FROM recruiters WHERE id = ?')
       .get(ownerId) as { wallet_paise: number };
     expect(ledger.total).toBe(wallet.wallet_paise);
-    const credits = world.server.db
-      .prepare('SELECT COUNT(*) AS n FROM wallet_ledger WHERE reference = ?')
-      .get(order_id) as { n: number };
-    expect(credits.n).toBe(1);
+    expect(creditsOf(order_id)).toBe(1);
   });
 });
 

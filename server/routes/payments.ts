@@ -1,6 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import { orderPurpose, signatureMatches, type OrderRow } from '../orders';
+import {
+  orderPurpose,
+  reconcileCapturedPayments,
+  settleOrder,
+  signatureMatches,
+  type OrderRow,
+} from '../orders';
 import { HttpError, badRequest, notFound, requireRecruiter, type FieldErrors } from './helpers';
 
 type LedgerRow = {
@@ -75,18 +81,18 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
   );
   const findOrder = db.prepare('SELECT * FROM orders WHERE id = ?');
   const findPayment = db.prepare('SELECT order_id, amount_paise FROM gateway_payments WHERE id = ?');
-  const markPaid = db.prepare(
-    "UPDATE orders SET status = 'paid', payment_id = ?, paid_at = ? WHERE id = ? AND status = 'created'",
-  );
   const balanceOf = db.prepare('SELECT wallet_paise FROM recruiters WHERE id = ?');
 
   app.get('/payments/wallet/', async (request, reply) => {
     const recruiter = requireRecruiter(request);
     reply.header('cache-control', 'no-store');
+    // Payments the gateway took but nobody verified land before the balance is read.
+    reconcileCapturedPayments(db, recruiter.id);
+    const balance = (balanceOf.get(recruiter.id) as { wallet_paise: number }).wallet_paise;
     return {
       success: true,
       authenticated: true,
-      balance: recruiter.wallet_paise / 100,
+      balance: balance / 100,
       currency: 'INR',
       transactions: (ledger.all(recruiter.id) as LedgerRow[]).map(transactionOf),
     };
@@ -179,11 +185,14 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
           detail: 'Payment verification failed: the payment signature is not valid.',
         });
       }
-      const purpose = orderPurpose(order.purpose);
-      if (!purpose) throw notFound('Order not found.');
+      if (!orderPurpose(order.purpose)) throw notFound('Order not found.');
 
       // One transaction: the order turns paid and its credit lands together, exactly once.
       return db.transaction(() => {
+        const payment = findPayment.get(paymentId) as { order_id: string; amount_paise: number } | undefined;
+        const isCapture = payment?.order_id === orderId && payment.amount_paise === order.amount_paise;
+        const result = isCapture ? settleOrder(db, orderId, paymentId) : null;
+        if (result) return { success: true, message: 'Payment verified.', ...result };
         const current = findOrder.get(orderId) as OrderRow;
         if (current.status === 'paid') {
           if (current.payment_id !== paymentId) {
@@ -202,14 +211,8 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
             balance: balance / 100,
           };
         }
-        const payment = findPayment.get(paymentId) as { order_id: string; amount_paise: number } | undefined;
-        if (!payment || payment.order_id !== orderId || payment.amount_paise !== current.amount_paise) {
-          const detail = 'The payment does not match this order.';
-          throw new HttpError(400, { success: false, code: 'payment_mismatch', message: detail, detail });
-        }
-        markPaid.run(paymentId, new Date().toISOString(), orderId);
-        const result = purpose.fulfil(db, current);
-        return { success: true, message: 'Payment verified.', ...result };
+        const detail = 'The payment does not match this order.';
+        throw new HttpError(400, { success: false, code: 'payment_mismatch', message: detail, detail });
       })();
     },
   );
