@@ -48,6 +48,12 @@ describe('the application in the desktop window', () => {
       'object',
     );
     expect(await page.title()).toBe('Talvenor Recruiter');
+    // Xvfb's screen is 1280 × 800: the window takes most of it, centred, rather than Chromium's own size.
+    await expect
+      .poll(() =>
+        page.evaluate(() => [window.screenX, window.screenY, window.outerWidth, window.outerHeight]),
+      )
+      .toEqual([96, 40, 1088, 720]);
     // A headed window may not have drawn its first frame yet; the capture fails until it has.
     await expect
       .poll(

@@ -10,6 +10,7 @@ import { homedir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { placeWindow, turnOffPasswordSaving, windowArgs, type ScreenArea } from './appWindow';
 import { findChromium, missingChromiumMessage } from './chromiumPath';
 import { readPortalOrigin, readSignInSettings } from './clientSettings';
 import { installDesktopBridge } from './desktopBridge';
@@ -95,14 +96,16 @@ export async function startHost(options: HostOptions): Promise<DesktopHost> {
   const settings = readSignInSettings(options.providerBase ?? appOrigin);
   const userDataDir = options.userDataDir ?? join(homedir(), '.config', 'talvenor-recruiter-host');
   mkdirSync(userDataDir, { recursive: true });
+  turnOffPasswordSaving(userDataDir);
+  const sandboxed = !isRoot();
 
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,
     headless: false,
-    args: [`--app=${startAddress(options.appUrl, options.link, portalOrigin)}`],
+    args: windowArgs(startAddress(options.appUrl, options.link, portalOrigin), sandboxed),
     viewport: null,
     ignoreDefaultArgs: ['--enable-automation'],
-    chromiumSandbox: !isRoot(),
+    chromiumSandbox: sandboxed,
     // Whoever runs the host stops it (and what it started beside it) on a signal; playwright would exit at once.
     handleSIGINT: false,
     handleSIGTERM: false,
@@ -135,6 +138,14 @@ export async function startHost(options: HostOptions): Promise<DesktopHost> {
   await page.reload();
 
   const cdp = await context.newCDPSession(page);
+  const screenArea = await page.evaluate((): ScreenArea => ({
+    left: (screen as Screen & { availLeft?: number }).availLeft ?? 0,
+    top: (screen as Screen & { availTop?: number }).availTop ?? 0,
+    width: screen.availWidth,
+    height: screen.availHeight,
+  }));
+  // A window that cannot be placed (a window manager that refuses) still works at Chromium's own size.
+  await placeWindow(cdp, screenArea).catch(() => undefined);
   const deliverAddress = async (address: string): Promise<void> => {
     // Dispatched from a fresh task of the page: an address that comes from the page's own window.open arrives while
     // that call is still on the page's stack, where listeners would not run.
