@@ -3,14 +3,16 @@
 // screen can show different balances. In memory only; logout resets it.
 
 import { useSyncExternalStore } from 'react';
-import { createLatestOnly } from './latestOnly';
 import { type WalletBalance, walletService } from './walletService';
 
 let current: number | undefined;
 const listeners = new Set<() => void>();
-// Only the newest read may write: a read begun before an unlock must not put the older balance back after the
-// unlock's own refresh, and a read begun before a logout belongs to the previous recruiter.
-const reads = createLatestOnly();
+// Every read and every write takes the next number. A read's answer is stored only when nothing newer has been
+// stored since it began: a read begun before an unlock must not put the older balance back after the unlock's
+// own refresh, and a read begun before a logout belongs to the previous recruiter. A newer read that fails does
+// not block an older one that succeeds, so the store is never left empty for want of an answer.
+let sequence = 0;
+let storedAt = 0;
 
 function tell(): void {
   for (const listener of [...listeners]) listener();
@@ -30,32 +32,34 @@ export function subscribeWalletBalance(listener: () => void): () => void {
 
 /** Takes a balance a reply carried; any read still on its way is older, so its answer is dropped. */
 export function setWalletBalance(balance: number): void {
-  reads.cancel();
-  if (!Number.isFinite(balance) || balance === current) return;
+  if (!Number.isFinite(balance)) return;
+  store(balance);
+}
+
+function store(balance: number | undefined): void {
+  sequence += 1;
+  storedAt = sequence;
+  if (balance === current) return;
   current = balance;
   tell();
 }
 
 /**
- * Reads the balance from the server and, when this is still the newest read, stores it. Answers the wallet
- * call's result, so a caller can show its failure; a failed read keeps the last known balance. Never throws.
+ * Reads the balance from the server and stores it unless something newer was stored meanwhile. Answers the
+ * wallet call's result, so a caller can show its failure; a failed read keeps the last known balance. Never
+ * throws.
  */
 export async function refreshWalletBalance(): Promise<WalletBalance> {
-  const isLatest = reads.begin();
+  sequence += 1;
+  const begunAt = sequence;
   const reply = await walletService.getWalletBalance();
-  if (reply.success && isLatest() && reply.balance.current_balance !== current) {
-    current = reply.balance.current_balance;
-    tell();
-  }
+  if (reply.success && begunAt > storedAt) store(reply.balance.current_balance);
   return reply;
 }
 
 /** Logout: no balance is known until the next read. */
 export function resetWalletBalance(): void {
-  reads.cancel();
-  if (current === undefined) return;
-  current = undefined;
-  tell();
+  store(undefined);
 }
 
 export function useWalletBalance(): number | undefined {
