@@ -3,8 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from '../core/analytics';
 import { clearCsrfTokens } from '../core/http';
 import { installFetchFake, type FetchFake } from '../core/http/testing';
+import {
+  getWalletBalance,
+  resetWalletBalance,
+  setWalletBalance,
+  useWalletBalance,
+} from '../core/walletBalance';
 import { AlertHost } from '../platform/alerts';
-import { ResumeUnlockFlow, UnlockSelectionBar, type UnlockItemResult } from './ResumeUnlockFlow';
+import { ResumeUnlockFlow, type UnlockItemResult } from './ResumeUnlockFlow';
 import type { UnlockCartItem } from './unlockPricing';
 
 vi.mock('../core/analytics', async (importOriginal) => ({
@@ -76,22 +82,30 @@ function world({ balance, stateCode = '29' }: { balance: number | 'fail'; stateC
   });
 }
 
+/** Another reader of the balance store, as the app bar's pill is. */
+function BalancePill() {
+  const balance = useWalletBalance();
+  return <span data-testid="pill">{balance === undefined ? '—' : String(balance)}</span>;
+}
+
 function mount(cart: UnlockCartItem[], unlockOne: (item: UnlockCartItem) => Promise<UnlockItemResult>) {
   const onClose = vi.fn();
   const onFinished = vi.fn();
-  render(
+  const flow = (shown: UnlockCartItem[]) => (
     <>
       <ResumeUnlockFlow
-        cart={cart}
+        cart={shown}
         source="applications_bulk"
         unlockOne={unlockOne}
         onClose={onClose}
         onFinished={onFinished}
       />
+      <BalancePill />
       <AlertHost />
-    </>,
+    </>
   );
-  return { onClose, onFinished };
+  const { rerender } = render(flow(cart));
+  return { onClose, onFinished, reopen: (next: UnlockCartItem[]) => rerender(flow(next)) };
 }
 
 const ok = async (): Promise<UnlockItemResult> => ({ ok: true });
@@ -109,6 +123,7 @@ async function enabled(name: string) {
 
 beforeEach(() => {
   clearCsrfTokens();
+  resetWalletBalance();
   vi.mocked(trackEvent).mockClear();
 });
 
@@ -314,6 +329,8 @@ describe('ResumeUnlockFlow', () => {
 
   it('keeps confirm off while the wallet cannot be checked, and checks again on request', async () => {
     world({ balance: 'fail' });
+    // A balance read earlier elsewhere is no ground to price this cart on.
+    setWalletBalance(50);
     mount(items([5]), vi.fn(ok));
     await screen.findByText("Couldn't check your wallet");
     expect(button('Unlock').getAttribute('aria-disabled')).toBe('true');
@@ -321,6 +338,58 @@ describe('ResumeUnlockFlow', () => {
     net.on('GET /payments/wallet/', { body: { success: true, balance: 50 } });
     fireEvent.click(screen.getByText('Try again'));
     await enabled('Unlock from wallet');
+  });
+
+  it.each([
+    ['from the wallet', 100, 'Unlock from wallet', 95],
+    ['after a top-up', 2.5, 'Pay ₹3.54 and unlock', 0.5],
+  ])(
+    'leaves the ledger balance in the store after a run %s, read once for the whole run',
+    async (_name, start, confirmLabel, end) => {
+      world({ balance: start });
+      let ledger = start;
+      net.on('GET /payments/wallet/', () => ({ body: { success: true, balance: ledger } }));
+      net.on('POST /payments/verify/', () => {
+        ledger += 3;
+        return { body: { success: true } };
+      });
+      // The server charges the ladder's prices, 1 then 2 and 2.
+      const charges = [1, 2, 2];
+      const unlockOne = vi.fn(async (): Promise<UnlockItemResult> => {
+        ledger -= charges.shift() ?? 0;
+        return { ok: true };
+      });
+      const { onFinished } = mount(items([1, 1, 1], 99), unlockOne);
+      if (confirmLabel.startsWith('Pay')) await screen.findByText(/Tax invoice to/);
+      await enabled(confirmLabel);
+      expect(screen.getByTestId('pill').textContent).toBe(String(start));
+      const readsBefore = net.calls('GET /payments/wallet/').length;
+
+      press(confirmLabel);
+      if (confirmLabel.startsWith('Pay')) {
+        await screen.findByTestId('checkout');
+        press('gateway pay');
+      }
+      await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(screen.getByTestId('pill').textContent).toBe(String(end)));
+      expect(getWalletBalance()).toBe(end);
+      expect(unlockOne).toHaveBeenCalledTimes(3);
+      expect(net.calls('GET /payments/wallet/').length - readsBefore).toBe(1);
+    },
+  );
+
+  it('drops a late wallet answer for a cart that was replaced', async () => {
+    world({ balance: 40 });
+    net.on('GET /payments/wallet/', [
+      { status: 500, body: {}, delayMs: 150 },
+      { body: { success: true, balance: 40 } },
+    ]);
+    const { reopen } = mount(items([5]), vi.fn(ok));
+    reopen(items([5, 5]));
+    await enabled('Unlock from wallet');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(screen.queryByText("Couldn't check your wallet")).toBeNull();
+    expect(button('Unlock from wallet').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('reports the wallet check as it opens', async () => {
@@ -333,21 +402,5 @@ describe('ResumeUnlockFlow', () => {
       currency: 'INR',
       source: 'applications_bulk',
     });
-  });
-});
-
-describe('UnlockSelectionBar', () => {
-  it.each([
-    [items([1, 1, 1], 99), '₹3 to ₹5'],
-    [items([49, 49]), '₹98'],
-    [items([0, 0]), 'Free'],
-  ])('shows the total of its items', (cart, total) => {
-    const clear = vi.fn();
-    render(<UnlockSelectionBar items={cart} clear={clear} unlock={vi.fn()} />);
-    expect(screen.getByText(`${cart.length} selected`)).toBeTruthy();
-    expect(screen.getByTestId('unlock-selection-bar').textContent).toContain(`${total}   Clear`);
-    expect(screen.getByRole('button', { name: `Unlock ${cart.length}` })).toBeTruthy();
-    fireEvent.click(screen.getByText('Clear'));
-    expect(clear).toHaveBeenCalled();
   });
 });

@@ -1,0 +1,250 @@
+// The unlock flow's state machine: review, then (when the wallet is short) starting and paying, then
+// unlocking. The modal only draws the step this hook is in.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { trackEvent, trackWalletPurchase } from '../core/analytics';
+import { isRecord, nonBlank } from '../core/json';
+import { useLatestOnly } from '../core/latestOnly';
+import { fromPaise } from '../core/money';
+import type { GatewayFailure, GatewayPaymentResponse } from '../core/PaymentCheckout';
+import { checkSession } from '../core/session';
+import { refreshWalletBalance, useWalletBalance } from '../core/walletBalance';
+import { walletService, type RechargeOrder } from '../core/walletService';
+import { showAlert } from '../platform/alerts';
+import { quoteUnlockCart, splitUnlockPayment, type UnlockCartItem } from './unlockPricing';
+
+export type UnlockSource =
+  'applications_single' | 'applications_bulk' | 'find_single' | 'find_bulk' | 'profile_preview';
+
+export interface UnlockItemResult {
+  ok: boolean;
+  /** The wallet ran short: the run stops here. */
+  insufficient?: boolean;
+  message?: string;
+}
+
+export interface UnlockOutcome {
+  unlocked: UnlockCartItem[];
+  requested: number;
+  /** Rupees paid through the gateway in this run; 0 when the wallet covered it. */
+  paid: number;
+}
+
+export type UnlockFlowStep = 'review' | 'starting' | 'paying' | 'unlocking';
+
+export interface UnlockFlowInput {
+  /** The flow shows while a cart is given. */
+  cart: UnlockCartItem[] | undefined;
+  source: UnlockSource;
+  unlockOne: (item: UnlockCartItem) => Promise<UnlockItemResult>;
+  onClose: () => void;
+  onFinished: (outcome: UnlockOutcome) => void;
+}
+
+export interface UnlockFlowState {
+  step: UnlockFlowStep;
+  /** Known only once this opening's wallet read has answered; then it follows the shared store. */
+  balance: number | undefined;
+  balanceFailed: boolean;
+  /** The top-up order while the checkout is open. */
+  order: RechargeOrder | undefined;
+  /** 0 while the payment is being confirmed, else the 1-based number of the item being unlocked. */
+  progress: number;
+  prefill: { name: string; email: string };
+  checkBalance: () => void;
+  confirm: () => void;
+  paymentSucceeded: (response: GatewayPaymentResponse) => void;
+  paymentFailed: (failure: GatewayFailure) => void;
+  paymentCancelled: () => void;
+  requestClose: () => void;
+}
+
+const shortWalletText = 'Your wallet ran short before the rest could be unlocked.';
+const droppedText = 'The connection dropped before every profile was unlocked.';
+const itemFailedText = 'One of the profiles could not be unlocked.';
+const paidNote = ' The money you paid is in your wallet and will be used when you try again.';
+
+function failureDescription(failure: GatewayFailure): string {
+  const nested = isRecord(failure.error) ? nonBlank(failure.error.description) : undefined;
+  return nested ?? nonBlank(failure.description) ?? 'Nothing was unlocked. Please try again.';
+}
+
+export function useResumeUnlockFlow({
+  cart,
+  source,
+  unlockOne,
+  onClose,
+  onFinished,
+}: UnlockFlowInput): UnlockFlowState {
+  const [step, setStep] = useState<UnlockFlowStep>('review');
+  const [balanceCheck, setBalanceCheck] = useState<'checking' | 'known' | 'failed'>('checking');
+  const [order, setOrder] = useState<RechargeOrder | undefined>();
+  const [progress, setProgress] = useState(0);
+  const [prefill, setPrefill] = useState({ name: '', email: '' });
+  const storedBalance = useWalletBalance();
+  const creditRef = useRef(0);
+  const balanceReads = useLatestOnly();
+  const prefillReads = useLatestOnly();
+  const latest = useRef({ unlockOne, onClose, onFinished, source });
+  latest.current = { unlockOne, onClose, onFinished, source };
+
+  // The store may hold a balance read long ago; the sheet prices the cart only against one read since it opened.
+  const balance = balanceCheck === 'known' ? storedBalance : undefined;
+
+  const checkBalance = useCallback(() => {
+    const isLatest = balanceReads.begin();
+    setBalanceCheck('checking');
+    void refreshWalletBalance().then((reply) => {
+      if (isLatest()) setBalanceCheck(reply.success ? 'known' : 'failed');
+    });
+  }, [balanceReads]);
+
+  useEffect(() => {
+    if (!cart) return;
+    setStep('review');
+    setOrder(undefined);
+    setProgress(0);
+    checkBalance();
+    const isLatest = prefillReads.begin();
+    void checkSession().then(({ name, email }) => {
+      if (isLatest()) setPrefill({ name, email });
+    });
+    trackEvent('resume_unlock_started', {
+      quantity: cart.length,
+      value: quoteUnlockCart(cart).max,
+      currency: 'INR',
+      source: latest.current.source,
+    });
+    // Answers for a cart that was closed or replaced must not land in the next one.
+    return () => {
+      balanceReads.cancel();
+      prefillReads.cancel();
+    };
+  }, [cart, checkBalance, balanceReads, prefillReads]);
+
+  const runLoop = useCallback(async (items: UnlockCartItem[], paid: number) => {
+    const { unlockOne: step, onFinished: finish, source: from } = latest.current;
+    setStep('unlocking');
+    const unlocked: UnlockCartItem[] = [];
+    let problem: string | undefined;
+    for (let index = 0; index < items.length; index += 1) {
+      const item = items[index];
+      setProgress(index + 1);
+      let result: UnlockItemResult;
+      try {
+        result = await step(item);
+      } catch {
+        problem = droppedText;
+        break;
+      }
+      if (result.ok) unlocked.push(item);
+      else if (result.insufficient) {
+        problem = shortWalletText;
+        break;
+      } else problem = result.message || itemFailedText;
+    }
+    // One read for the whole run, top-up included: every reader of the store (the app bar's pill among them)
+    // shows what the ledger holds now.
+    void refreshWalletBalance();
+    if (unlocked.length > 0) {
+      trackEvent('resume_unlock', {
+        quantity: unlocked.length,
+        requested: items.length,
+        paid_now: paid,
+        currency: 'INR',
+        source: from,
+      });
+    }
+    if (unlocked.length < items.length) {
+      const k = unlocked.length;
+      const title =
+        k > 0 ? `${k} ${k === 1 ? 'profile' : 'profiles'} of ${items.length} unlocked` : "Couldn't unlock";
+      showAlert(title, `${problem ?? 'Please try again.'}${paid > 0 ? paidNote : ''}`);
+    }
+    finish({ unlocked, requested: items.length, paid });
+  }, []);
+
+  const confirm = useCallback(async () => {
+    if (!cart || balance === undefined) return;
+    const split = splitUnlockPayment(quoteUnlockCart(cart).max, balance);
+    if (split.credit === 0) {
+      await runLoop(cart, 0);
+      return;
+    }
+    setStep('starting');
+    creditRef.current = split.credit;
+    try {
+      const made = await walletService.createRechargeOrder(split.credit);
+      setOrder(made);
+      setStep('paying');
+    } catch (error) {
+      setStep('review');
+      const message = error instanceof Error && error.message ? error.message : 'Please try again.';
+      showAlert("Couldn't start the payment", message);
+    }
+  }, [cart, balance, runLoop]);
+
+  const checkoutEvent = (name: string) =>
+    trackEvent(name, { item_category: 'resume_unlock', source: latest.current.source });
+
+  const paymentSucceeded = async (response: GatewayPaymentResponse) => {
+    const paying = order;
+    if (!cart || !paying) return;
+    setOrder(undefined);
+    setProgress(0);
+    setStep('unlocking');
+    const verification = await walletService.verifyPayment(
+      response.razorpay_order_id || paying.orderId,
+      response.razorpay_payment_id ?? '',
+      response.razorpay_signature ?? '',
+    );
+    if (!verification.success) {
+      checkoutEvent('checkout_verify_failed');
+      showAlert(
+        "We couldn't confirm the payment",
+        'Nothing was unlocked. If money was deducted it will reach your wallet shortly, or contact support and we will sort it out.',
+      );
+      latest.current.onClose();
+      return;
+    }
+    trackWalletPurchase(creditRef.current, response.razorpay_payment_id ?? '');
+    await runLoop(cart, fromPaise(paying.amountPaise));
+  };
+
+  const backToReview = () => {
+    setOrder(undefined);
+    setStep('review');
+  };
+
+  const paymentFailed = (failure: GatewayFailure) => {
+    backToReview();
+    checkoutEvent('checkout_payment_failed');
+    showAlert('Payment failed', failureDescription(failure));
+  };
+
+  const paymentCancelled = () => {
+    backToReview();
+    checkoutEvent('checkout_cancelled');
+  };
+
+  // A run that has started (an order being made, or unlocks under way) cannot be cut off by a close request.
+  const requestClose = () => {
+    if (step === 'review') onClose();
+    else if (step === 'paying') backToReview();
+  };
+
+  return {
+    step,
+    balance,
+    balanceFailed: balanceCheck === 'failed',
+    order,
+    progress,
+    prefill,
+    checkBalance,
+    confirm: () => void confirm(),
+    paymentSucceeded: (response) => void paymentSucceeded(response),
+    paymentFailed,
+    paymentCancelled,
+    requestClose,
+  };
+}
