@@ -200,6 +200,9 @@ export function useResumeUnlockFlow({
     );
     if (!verification.success) {
       checkoutEvent('checkout_verify_failed');
+      // The server settles a payment the gateway took even when its verification fails, so the next read of
+      // the wallet already holds it.
+      void refreshWalletBalance();
       showAlert(
         "We couldn't confirm the payment",
         'Nothing was unlocked. If money was deducted it will reach your wallet shortly, or contact support and we will sort it out.',
