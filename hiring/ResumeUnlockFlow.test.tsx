@@ -252,9 +252,14 @@ describe('ResumeUnlockFlow', () => {
     expect(onFinished).not.toHaveBeenCalled();
   });
 
-  it('closes with no outcome when the payment cannot be verified', async () => {
+  it('closes with no outcome when the payment cannot be verified, and shows the settled wallet', async () => {
     world({ balance: 0 });
     net.on('POST /payments/verify/', { status: 400, body: { success: false, message: 'Bad signature' } });
+    // The server settles the captured top-up itself; the wallet read after the failure shows it.
+    net.on('GET /payments/wallet/', [
+      { body: { success: true, balance: 0 } },
+      { body: { success: true, balance: 5 } },
+    ]);
     const unlockOne = vi.fn(ok);
     const { onFinished, onClose } = mount(items([5]), unlockOne);
     await screen.findByText(/Tax invoice to/);
@@ -267,6 +272,7 @@ describe('ResumeUnlockFlow', () => {
     expect(onClose).toHaveBeenCalled();
     expect(onFinished).not.toHaveBeenCalled();
     expect(unlockOne).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByTestId('pill').textContent).toBe('5'));
     expect(vi.mocked(trackEvent)).toHaveBeenCalledWith('checkout_verify_failed', {
       item_category: 'resume_unlock',
       source: 'applications_bulk',
