@@ -4,11 +4,12 @@
 
 import { trackEvent } from './analytics';
 import { apiClient, getChecked, isApiClientError, objectsOnly } from './http';
+import { type JobListItem, parseJobList } from './jobList';
 import { type PipelineStage, resumePriceOf } from './pipeline';
 
 type JsonRecord = Record<string, unknown>;
 
-export type JobSummary = { id: string; title: string; status: unknown; location: unknown };
+export type JobSummary = JobListItem;
 
 /** The candidate as the server sends it; contact details arrive only once the resume is unlocked. */
 export type ApplicantProfile = Record<string, unknown>;
@@ -61,15 +62,6 @@ function nonBlank(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
-function toJobSummary(raw: JsonRecord): JobSummary {
-  return {
-    id: idText(raw.id) || idText(raw.pk) || idText(raw.job_id),
-    title: nonBlank(raw.job_title) ?? nonBlank(raw.title) ?? 'Untitled job',
-    status: raw.status,
-    location: raw.location,
-  };
-}
-
 function toApplicant(raw: JsonRecord, jobTitles: Map<string, string>): Applicant {
   const nestedJob = isRecord(raw.job) ? raw.job : undefined;
   const jobId = idText(raw.job_id) || idText(nestedJob?.id);
@@ -114,7 +106,7 @@ export async function loadApplications(): Promise<ApplicationsSnapshot> {
   const [jobsBody, applicationsBody, shortlistedBody, rejectedBody] = settled.map((result) =>
     result.status === 'fulfilled' && isRecord(result.value) ? result.value : {},
   );
-  const jobs = objectsOnly(jobsBody.jobs).map(toJobSummary);
+  const jobs = parseJobList(jobsBody);
   const jobTitles = new Map(jobs.map((job) => [job.id, job.title]));
 
   const applicants: Applicant[] = [];

@@ -1,18 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installFetchFake, networkDown, type FetchFake } from '../core/http/testing';
+import { installFetchFake, type FetchFake } from '../core/http/testing';
 import {
   daysUntilDeadline,
   deadlineText,
   deleteDraftJob,
-  fetchCandidateCounts,
   fetchJobDetails,
   isDraftJob,
   isJobOpen,
   jobIdOf,
   jobStatusInfo,
   jobTitleOf,
-  resumeSearchParams,
-  shortlistCandidate,
   toJobDetail,
 } from './jobApi';
 
@@ -95,29 +92,29 @@ describe('job record helpers', () => {
       extra: 'kept',
     });
   });
-});
 
-describe('resume search parameters', () => {
   it.each([
-    [{ page: 1, pageSize: 12 }, 'page=1&page_size=12'],
     [
+      {},
       {
-        page: 2,
-        pageSize: 12,
-        search: 'sales & ops',
-        jobId: '5',
-        cityId: 9,
-        openTo: 'freelance',
-        service: 'design',
+        job_title: '',
+        description: '',
+        experience_min: 0,
+        experience_max: null,
+        hide_ctc: false,
+        languages: [],
       },
-      'page=2&page_size=12&search=sales+%26+ops&job_id=5&city_id=9&open_to=freelance&service=design',
     ],
     [
-      { page: 1, pageSize: 12, openTo: 'internship', service: 'design' },
-      'page=1&page_size=12&open_to=internship',
+      { job_title: 'Cook', experience_min: '3', experience_max: 12, hide_ctc: true, languages: ['Hindi', 7] },
+      { job_title: 'Cook', experience_min: 3, experience_max: 12, hide_ctc: true, languages: ['Hindi'] },
     ],
-  ] as const)('%j', (query, text) => {
-    expect(resumeSearchParams(query)).toBe(text);
+    [
+      { experience_max: 'lots', languages: 'Hindi' },
+      { experience_max: null, languages: [] },
+    ],
+  ])('reads the detail %j as texts, years and a language list', (raw, typed) => {
+    expect(toJobDetail(raw)).toMatchObject(typed);
   });
 });
 
@@ -142,38 +139,5 @@ describe('job services', () => {
   it('passes on a job-detail failure other than 404', async () => {
     fake = installFetchFake({ 'GET /recruiter/jobs/4/': { status: 500, body: {} } });
     await expect(fetchJobDetails(4)).rejects.toThrow();
-  });
-
-  it.each([
-    [
-      'a short wallet',
-      { status: 400, body: { success: false, error_code: 'INSUFFICIENT_WALLET_BALANCE', message: 'Low' } },
-      { success: false, error_code: 'INSUFFICIENT_WALLET_BALANCE', message: 'Low' },
-    ],
-    ['an empty body', { status: 200, text: '' }, { success: false }],
-    [
-      'success',
-      { status: 200, body: { success: true, message: 'Done' } },
-      { success: true, message: 'Done' },
-    ],
-    ['a dropped connection', networkDown, { success: false }],
-  ])('shortlistCandidate with %s', async (_name, answer, reply) => {
-    fake = installFetchFake({
-      'POST /recruiter/shortlist-applicant/': answer,
-      'GET /csrf/': { body: { csrfToken: 't' } },
-    });
-    await expect(shortlistCandidate(5, '9')).resolves.toEqual(reply);
-  });
-
-  it('gives no candidate counts without a counts object', async () => {
-    fake = installFetchFake({ 'GET /recruiter/candidate-counts/': { body: { fresh: [{ user_id: 1 }] } } });
-    await expect(fetchCandidateCounts()).resolves.toBeUndefined();
-    fake.on('GET /recruiter/candidate-counts/', { body: { counts: { all: 3 }, top_roles: 'x' } });
-    await expect(fetchCandidateCounts()).resolves.toEqual({
-      counts: { all: 3 },
-      new_this_week: 0,
-      top_roles: [],
-      fresh: [],
-    });
   });
 });

@@ -1,50 +1,48 @@
-// The recruiter's jobs and the candidate search, as the server lists and details them, with the two tests of
-// whether a job is live and the deadline arithmetic. Every call goes through apiClient; nothing here keeps state.
+// The recruiter's jobs as the server lists and details them, the two tests of whether a job is live, the
+// deadline arithmetic, and the job calls. Every call goes through apiClient; nothing here keeps state. Each reply
+// is read once, here, into the records below; the job list's reader lives in core, since the applications hub
+// reads the same list. The candidate search and shortlisting live in `candidateSearch.ts`.
 import { apiClient, isApiClientError } from '../core/http';
+import { finiteNumber, isRecord, objectsOnly, recordOf, textOf, type JsonRecord } from '../core/json';
+import { parseJobList, type JobListItem } from '../core/jobList';
 import { dangerColor, mutedTextColor, successColor, warningColor } from '../ui/tokens';
 
-type Json = Record<string, unknown>;
+export { jobIdOf, jobTitleOf, type JobListItem } from '../core/jobList';
 
-/** One element of `jobs` from "/recruiter/get-jobs/", kept exactly as the server sends it. */
-export interface JobListItem {
-  id?: unknown;
-  pk?: unknown;
-  job_id?: unknown;
-  job_title?: unknown;
-  title?: unknown;
-  status?: unknown;
-  application_deadline?: unknown;
-  created_at?: unknown;
-  applications?: unknown;
-  views?: unknown;
-  rejection_reason?: unknown;
-  location?: unknown;
+/**
+ * The `job` of "/recruiter/jobs/{id}/". Every field is kept (`id` as sent: read it with `jobIdOf`); the ones the
+ * screens and the form's prefill read are typed, texts the server left out being "".
+ */
+export interface JobDetail {
   [key: string]: unknown;
-}
-
-/** The `job` of "/recruiter/jobs/{id}/", every field kept, with lists and figures normalised. */
-export interface JobDetail extends JobListItem {
+  job_title: string;
+  status: string;
   /** The job text, HTML-like or plain. */
-  description?: unknown;
-  work_mode?: unknown;
-  job_type?: unknown;
-  department?: unknown;
-  qualification?: unknown;
-  /** Years. */
-  experience_min?: unknown;
-  experience_max?: unknown;
-  currency?: unknown;
-  salary_type?: unknown;
+  description: string;
+  work_mode: string;
+  job_type: string;
+  department: string;
+  qualification: string;
+  work_hours: string;
+  incentive_compensation: string;
+  specialization: string;
+  gender: string;
+  location: string;
+  /** Years; 0 when missing or not a number. */
+  experience_min: number;
+  /** Years; null when the job sets no maximum. */
+  experience_max: number | null;
+  currency: string;
+  salary_type: string;
   /** The salary is hidden from candidates. */
-  hide_ctc?: unknown;
-  expected_joining_date?: unknown;
+  hide_ctc: boolean;
+  application_deadline: string;
+  expected_joining_date: string;
+  created_at: string;
   /** The job's public page. */
-  public_url?: unknown;
-  work_hours?: unknown;
-  incentive_compensation?: unknown;
-  specialization?: unknown;
-  gender?: unknown;
-  languages?: unknown;
+  public_url: string;
+  /** The text entries of the job's list, as sent. */
+  languages: string[];
   responsibilities: string[];
   skills: string[];
   perks: string[];
@@ -64,147 +62,9 @@ export interface JobStatusInfo {
   live: boolean;
 }
 
-export interface ShortlistReply {
-  success: boolean;
-  error_code?: string;
-  message?: string;
-  [key: string]: unknown;
-}
-
-export type OpenToKind = 'full_time' | 'part_time' | 'internship' | 'wfh' | 'freelance';
-
-export interface ResumeSearchQuery {
-  page: number;
-  pageSize: number;
-  search?: string;
-  jobId?: string;
-  cityId?: number;
-  openTo?: OpenToKind;
-  service?: string;
-}
-
-// A candidate's entries come in several spellings; where several names carry one value, the first holding a
-// non-empty text or number wins. Every field is optional and readers check types.
-
-export interface CandidateExperienceEntry {
-  is_draft?: unknown;
-  job_title?: unknown;
-  job_title_typed?: unknown;
-  company_name?: unknown;
-  organization_name?: unknown;
-  company_typed?: unknown;
-  /** "YYYY-MM..." text. */
-  start_date?: unknown;
-  end_date?: unknown;
-  is_current?: unknown;
-  employment_type?: unknown;
-  work_mode?: unknown;
-  location?: unknown;
-  description?: unknown;
-  [key: string]: unknown;
-}
-
-export interface CandidateEducationEntry {
-  degree?: unknown;
-  degree_typed?: unknown;
-  edu_type?: unknown;
-  specialization?: unknown;
-  specialization_typed?: unknown;
-  stream?: unknown;
-  college_name?: unknown;
-  school_name?: unknown;
-  institution_name?: unknown;
-  institute?: unknown;
-  college_typed?: unknown;
-  school_typed?: unknown;
-  organization_name?: unknown;
-  start_year?: unknown;
-  end_year?: unknown;
-  performance?: unknown;
-  total_percentage?: unknown;
-  [key: string]: unknown;
-}
-
-export interface CandidateCertificationEntry {
-  name?: unknown;
-  certification_typed?: unknown;
-  org?: unknown;
-  organization_name?: unknown;
-  organization_typed?: unknown;
-  date?: unknown;
-  [key: string]: unknown;
-}
-
-export interface CandidateProfile {
-  full_name?: unknown;
-  photo_url?: unknown;
-  is_verified?: unknown;
-  current_designation?: unknown;
-  total_experience?: unknown;
-  location?: unknown;
-  open_to?: unknown;
-  match_label_names?: unknown;
-  additional_details?: unknown;
-  skills?: unknown;
-  preferred_designation?: unknown;
-  /** A list of `CandidateExperienceEntry`, as sent. */
-  experience?: unknown;
-  /** A list of `CandidateEducationEntry`, as sent. */
-  education?: unknown;
-  /** A list of `CandidateCertificationEntry`, as sent. */
-  certifications?: unknown;
-  [key: string]: unknown;
-}
-
-export interface CandidateResult {
-  user_id?: number | string;
-  resume_price?: number | null;
-  resume_base_price?: number | null;
-  candidate?: CandidateProfile;
-  [key: string]: unknown;
-}
-
-export interface CandidateSearchPage {
-  results: CandidateResult[];
-  count: number;
-  needsOpenJob: boolean;
-}
-
-export interface CandidateCounts {
-  counts: Json;
-  new_this_week: number;
-  top_roles: { role?: unknown; count?: unknown }[];
-  fresh: {
-    user_id?: unknown;
-    full_name?: unknown;
-    photo_url?: unknown;
-    current_designation?: unknown;
-    city?: unknown;
-    skills?: unknown;
-    open_to?: unknown;
-  }[];
-}
-
-function isObject(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function objectItems<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isObject) as T[]) : [];
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : fallback;
-}
-
 const bulletMark = /^\s*[-•*–]\s*/;
 
+/** A list's entries as text, each without one leading bullet mark, trimmed; empty ones left out. */
 function cleanTextList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
   return value
@@ -216,28 +76,20 @@ function cleanTextList(value: unknown): string[] {
     .filter((item) => item !== '');
 }
 
+function textEntries(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
 // ---- record helpers ----
 
-export function jobIdOf(job: JobListItem): string {
-  for (const value of [job.id, job.pk, job.job_id]) {
-    if (value !== undefined && value !== null) return String(value);
-  }
-  return '';
+/** What the status rules read; both the listed and the detailed job have it, and so does a job as sent. */
+export interface JobStatusFields {
+  status?: unknown;
+  application_deadline?: unknown;
 }
 
-export function jobTitleOf(job: JobListItem): string {
-  for (const value of [job.job_title, job.title]) {
-    if (value !== undefined && value !== null && String(value) !== '') return String(value);
-  }
-  return 'Untitled job';
-}
-
-function statusText(job: JobListItem): string {
-  return typeof job.status === 'string' ? job.status : job.status == null ? '' : String(job.status);
-}
-
-export function isDraftJob(job: JobListItem): boolean {
-  return statusText(job).toLowerCase() === 'draft';
+export function isDraftJob(job: JobStatusFields): boolean {
+  return textOf(job.status).toLowerCase() === 'draft';
 }
 
 const dayMs = 86400000;
@@ -271,16 +123,15 @@ function localDateText(now: Date): string {
 }
 
 /** Whether the job may take candidates now (find candidates). */
-export function isJobOpen(job: JobListItem, now: Date = new Date()): boolean {
-  if (!openStatuses.has(statusText(job).toLowerCase())) return false;
-  const deadline = job.application_deadline;
-  if (deadline === undefined || deadline === null || deadline === '') return true;
-  return String(deadline).slice(0, 10) >= localDateText(now);
+export function isJobOpen(job: JobStatusFields, now: Date = new Date()): boolean {
+  if (!openStatuses.has(textOf(job.status).toLowerCase())) return false;
+  const deadline = textOf(job.application_deadline);
+  return deadline === '' || deadline.slice(0, 10) >= localDateText(now);
 }
 
 /** The status shown and counted as "Live" everywhere but find candidates. */
-export function jobStatusInfo(job: JobListItem, now: Date = new Date()): JobStatusInfo {
-  const status = statusText(job);
+export function jobStatusInfo(job: JobStatusFields, now: Date = new Date()): JobStatusInfo {
+  const status = textOf(job.status);
   if (status === 'Rejected') return { label: 'Rejected', color: dangerColor, live: false };
   if (status === 'Pending Review') return { label: 'In review', color: warningColor, live: false };
   if (status.toLowerCase() === 'draft')
@@ -293,20 +144,47 @@ export function jobStatusInfo(job: JobListItem, now: Date = new Date()): JobStat
   return { label: status === '' ? 'Closed' : status, color: mutedTextColor, live: false };
 }
 
-export function toJobDetail(job: Json): JobDetail {
+// Counts and amounts in a detailed job may come as numeric text.
+function figure(value: unknown): number {
+  return finiteNumber(value) ?? 0;
+}
+
+export function toJobDetail(job: JsonRecord): JobDetail {
   return {
     ...job,
+    job_title: textOf(job.job_title),
+    status: textOf(job.status),
+    description: textOf(job.description),
+    work_mode: textOf(job.work_mode),
+    job_type: textOf(job.job_type),
+    department: textOf(job.department),
+    qualification: textOf(job.qualification),
+    work_hours: textOf(job.work_hours),
+    incentive_compensation: textOf(job.incentive_compensation),
+    specialization: textOf(job.specialization),
+    gender: textOf(job.gender),
+    location: textOf(job.location),
+    experience_min: figure(job.experience_min),
+    experience_max: finiteNumber(job.experience_max) ?? null,
+    currency: textOf(job.currency),
+    salary_type: textOf(job.salary_type),
+    hide_ctc: Boolean(job.hide_ctc),
+    application_deadline: textOf(job.application_deadline),
+    expected_joining_date: textOf(job.expected_joining_date),
+    created_at: textOf(job.created_at),
+    public_url: textOf(job.public_url),
+    languages: textEntries(job.languages),
     responsibilities: cleanTextList(job.responsibilities),
     skills: cleanTextList(job.skills),
     perks: cleanTextList(job.perks),
     locations: cleanTextList(job.locations),
-    views: numberOr(job.views, 0),
-    applications: numberOr(job.applications, 0),
-    suggested: numberOr(job.suggested, 0),
-    number_of_vacancies: numberOr(job.number_of_vacancies, 0) || 1,
-    salary_min: numberOr(job.salary_min, 0),
-    salary_max: numberOr(job.salary_max, 0),
-    rejection_reason: typeof job.rejection_reason === 'string' ? job.rejection_reason : '',
+    views: figure(job.views),
+    applications: figure(job.applications),
+    suggested: figure(job.suggested),
+    number_of_vacancies: figure(job.number_of_vacancies) || 1,
+    salary_min: figure(job.salary_min),
+    salary_max: figure(job.salary_max),
+    rejection_reason: textOf(job.rejection_reason),
   };
 }
 
@@ -317,16 +195,16 @@ function jobPath(id: string | number, tail = ''): string {
 }
 
 export async function getJobs(): Promise<JobListItem[]> {
-  const reply = await apiClient.get<Json>('/recruiter/get-jobs/');
-  return objectItems<JobListItem>(reply.data?.jobs);
+  const reply = await apiClient.get<unknown>('/recruiter/get-jobs/');
+  return parseJobList(reply.data);
 }
 
 /** The job, or none when the server has no such job for this recruiter. */
 export async function fetchJobDetails(id: string | number): Promise<JobDetail | undefined> {
   try {
-    const reply = await apiClient.get<Json>(jobPath(id));
-    const job = reply.data?.job;
-    return isObject(job) ? toJobDetail(job) : undefined;
+    const reply = await apiClient.get<unknown>(jobPath(id));
+    const job = recordOf(reply.data).job;
+    return isRecord(job) ? toJobDetail(job) : undefined;
   } catch (error) {
     if (isApiClientError(error) && error.response?.status === 404) return undefined;
     throw error;
@@ -335,72 +213,14 @@ export async function fetchJobDetails(id: string | number): Promise<JobDetail | 
 
 export async function deleteDraftJob(id: string | number): Promise<boolean> {
   try {
-    const reply = await apiClient.post<Json>(jobPath(id, 'delete-draft/'));
-    return reply.data?.success === true;
+    const reply = await apiClient.post<unknown>(jobPath(id, 'delete-draft/'));
+    return recordOf(reply.data).success === true;
   } catch {
     return false;
   }
 }
 
-function asShortlistReply(body: unknown): ShortlistReply {
-  if (!isObject(body)) return { success: false };
-  return { ...body, success: body.success === true };
-}
-
-/** Shortlists a searched candidate for a job; the unlock flow reads a short wallet from `error_code`. Never throws. */
-export async function shortlistCandidate(userId: number, jobId: string | number): Promise<ShortlistReply> {
-  try {
-    const reply = await apiClient.post<Json>('/recruiter/shortlist-applicant/', {
-      user_id: userId,
-      job_id: jobId,
-      is_recommended: true,
-    });
-    return asShortlistReply(reply.data);
-  } catch (error) {
-    return asShortlistReply(isApiClientError(error) ? error.response?.data : undefined);
-  }
-}
-
-/** The query string of a search, its parameters in the server's documented order. */
-export function resumeSearchParams(query: ResumeSearchQuery): string {
-  const params = new URLSearchParams();
-  params.set('page', String(query.page));
-  params.set('page_size', String(query.pageSize));
-  if (query.search) params.set('search', query.search);
-  if (query.jobId) params.set('job_id', query.jobId);
-  if (query.cityId !== undefined) params.set('city_id', String(query.cityId));
-  if (query.openTo) params.set('open_to', query.openTo);
-  if (query.openTo === 'freelance' && query.service) params.set('service', query.service);
-  return params.toString();
-}
-
-export async function searchResumes(query: ResumeSearchQuery): Promise<CandidateSearchPage> {
-  const reply = await apiClient.get<Json>(`/recruiter/resume-search/?${resumeSearchParams(query)}`);
-  const data = reply.data ?? {};
-  return {
-    results: objectItems<CandidateResult>(data.results),
-    count: typeof data.count === 'number' && Number.isFinite(data.count) ? data.count : 0,
-    needsOpenJob: Boolean(data.needs_open_job),
-  };
-}
-
-export async function fetchCandidateCounts(): Promise<CandidateCounts | undefined> {
-  try {
-    const reply = await apiClient.get<Json>('/recruiter/candidate-counts/');
-    const data = reply.data ?? {};
-    if (!isObject(data.counts)) return undefined;
-    return {
-      counts: data.counts,
-      new_this_week: numberOr(data.new_this_week, 0),
-      top_roles: Array.isArray(data.top_roles) ? (data.top_roles as CandidateCounts['top_roles']) : [],
-      fresh: Array.isArray(data.fresh) ? (data.fresh as CandidateCounts['fresh']) : [],
-    };
-  } catch {
-    return undefined;
-  }
-}
-
 export async function countShortlistedApplications(): Promise<number> {
-  const reply = await apiClient.get<Json>('/recruiter/shortlisted-applications/');
-  return objectItems(reply.data?.applications).length;
+  const reply = await apiClient.get<unknown>('/recruiter/shortlisted-applications/');
+  return objectsOnly(recordOf(reply.data).applications).length;
 }

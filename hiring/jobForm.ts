@@ -1,10 +1,9 @@
-// The job being written on the "SubmitJob" tab: its fields, option lists and steps, the validation rules, the
-// helpers that fill and describe it, and the submission that turns it into the body of "/recruiter/submit-job/".
+// The job being written on the "SubmitJob" tab, as plain values: its fields, option lists and steps, the
+// validation rules, the helpers that fill and describe it, and the body of "/recruiter/submit-job/" it turns into.
+// Nothing here keeps state or reaches the network, so a screen's hook holds the form and its errors and passes
+// them through these functions; the lookups and the submission itself live in `jobFormApi.ts`.
 
-import { apiClient, apiFetch, isApiClientError, OFFLINE_MESSAGE } from '../core/http';
-import { trackEvent } from '../core/analytics';
-import { maybeRequestReview } from '../core/push';
-import { deleteDraftJob, type JobDetail } from './jobApi';
+import type { JobDetail } from './jobApi';
 
 export interface JobForm {
   job_title: string;
@@ -202,40 +201,28 @@ export function isoDateInDays(days: number, now: Date = new Date()): string {
 // ---------------------------------------------------------------------------------------------------------------
 // Prefill, template and readout
 
-function matchChoice(value: unknown, options: readonly string[], fallback: string): string {
-  if (typeof value !== 'string') return fallback;
+function matchChoice(value: string, options: readonly string[], fallback: string): string {
   const wanted = value.trim().toLowerCase();
   return options.find((option) => option.toLowerCase() === wanted) ?? fallback;
 }
 
-function textOr(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function clampYears(value: unknown, whenMissing: number): number {
-  if (value === null || value === undefined) return whenMissing;
-  const years = Number(value);
-  if (!Number.isFinite(years)) return whenMissing === 20 ? 20 : 0;
+function clampYears(years: number): number {
   return Math.min(20, Math.max(0, Math.round(years)));
 }
 
-function membersOf(value: unknown, options: readonly string[]): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is string => typeof item === 'string' && options.includes(item));
+function membersOf(list: readonly string[], options: readonly string[]): string[] {
+  return list.filter((item) => options.includes(item));
 }
 
 /**
  * The job's skills for the form, which never holds two equal ignoring case: a later spelling of one already
  * taken is dropped, so removing a skill removes one chip and each chip keeps its own key.
  */
-function distinctSkills(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
+function distinctSkills(list: readonly string[]): string[] {
   const seen = new Set<string>();
   const skills: string[] = [];
-  for (const item of value) {
-    if (typeof item !== 'string' || seen.has(item.toLowerCase())) continue;
+  for (const item of list) {
+    if (seen.has(item.toLowerCase())) continue;
     seen.add(item.toLowerCase());
     skills.push(item);
   }
@@ -244,32 +231,30 @@ function distinctSkills(value: unknown): string[] {
 
 /** A new form filled from an earlier job; its dates are never carried over. */
 export function prefillJobForm(job: JobDetail): JobForm {
-  const form = emptyJobForm();
-  const vacancies = Number(job.number_of_vacancies);
   return {
-    ...form,
-    job_title: textOr(job.job_title),
+    ...emptyJobForm(),
+    job_title: job.job_title,
     department: matchChoice(job.department, departmentOptions, ''),
-    job_description: textOr(job.description),
-    responsibilities: Array.isArray(job.responsibilities) ? job.responsibilities.join('\n') : '',
+    job_description: job.description,
+    responsibilities: job.responsibilities.join('\n'),
     job_type: matchChoice(job.job_type, jobTypeOptions, 'Full-time'),
     location_type: matchChoice(job.work_mode, workModeOptions, ''),
-    work_hours: textOr(job.work_hours),
-    incentive_compensation: textOr(job.incentive_compensation),
-    specialization: textOr(job.specialization),
-    experience_min: clampYears(job.experience_min ?? 0, 0),
-    experience_max: clampYears(job.experience_max, 20),
+    work_hours: job.work_hours,
+    incentive_compensation: job.incentive_compensation,
+    specialization: job.specialization,
+    experience_min: clampYears(job.experience_min),
+    experience_max: job.experience_max === null ? 20 : clampYears(job.experience_max),
     qualification: matchChoice(job.qualification, qualificationOptions, 'Any qualification'),
     gender: matchChoice(job.gender, ['Male', 'Female'], ''),
-    number_of_vacancies: Number.isFinite(vacancies) && vacancies !== 0 ? String(vacancies) : '1',
+    number_of_vacancies: String(job.number_of_vacancies),
     skills: distinctSkills(job.skills),
     languages: membersOf(job.languages, languageOptions),
     perks: membersOf(job.perks, perkOptions),
-    salary_minimum: Number(job.salary_min) ? String(job.salary_min) : '',
-    salary_maximum: Number(job.salary_max) ? String(job.salary_max) : '',
+    salary_minimum: job.salary_min ? String(job.salary_min) : '',
+    salary_maximum: job.salary_max ? String(job.salary_max) : '',
     currency: matchChoice(job.currency, currencyOptions, 'INR'),
     salary_type: matchChoice(job.salary_type, salaryPeriodOptions, 'Annual'),
-    hide_ctc: Boolean(job.hide_ctc),
+    hide_ctc: job.hide_ctc,
   };
 }
 
@@ -332,7 +317,7 @@ export function salaryReadout(form: JobForm): string {
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Skills, languages and perks
+// Skills, languages, perks and suggestions
 
 /** A typed skill joins the list once (ignoring letter case); the entry box is cleared either way. */
 export function addSkill(skills: readonly string[], typed: string): string[] {
@@ -350,6 +335,12 @@ export function toggleEntry(list: readonly string[], entry: string): string[] {
   return list.includes(entry) ? list.filter((item) => item !== entry) : [...list, entry];
 }
 
+/** At most five title names to offer, never the typed title itself in any letter case. */
+export function titleSuggestionsFor(names: readonly string[], title: string): string[] {
+  const typed = title.trim().toLowerCase();
+  return names.filter((name) => name.toLowerCase() !== typed).slice(0, 5);
+}
+
 /** At most eight recommended skills that are not on the form yet, in the reply's order. */
 export function offeredSkills(recommended: readonly string[], skills: readonly string[]): string[] {
   const taken = new Set(skills.map((skill) => skill.toLowerCase()));
@@ -357,100 +348,7 @@ export function offeredSkills(recommended: readonly string[], skills: readonly s
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Suggestion lookups
-
-function namesOf(reply: unknown): string[] {
-  const list = Array.isArray(reply)
-    ? reply
-    : reply && typeof reply === 'object' && Array.isArray((reply as { results?: unknown }).results)
-      ? (reply as { results: unknown[] }).results
-      : [];
-  return list
-    .map((entry) => {
-      if (typeof entry === 'string') return entry.trim();
-      if (entry && typeof entry === 'object') {
-        const name =
-          (entry as { name?: unknown; title?: unknown }).name ?? (entry as { title?: unknown }).title;
-        return typeof name === 'string' ? name.trim() : '';
-      }
-      return '';
-    })
-    .filter((name) => name !== '');
-}
-
-/** Job-title names matching a text; a failed request throws. */
-export async function searchJobTitles(text: string): Promise<string[]> {
-  const reply = await apiFetch(`/jobs/job-titles/?search=${encodeURIComponent(text)}`);
-  return namesOf(reply);
-}
-
-export async function fetchRecommendedSkills(title: string): Promise<string[]> {
-  const trimmed = title.trim();
-  if (trimmed.length < 2) return [];
-  try {
-    const reply = await apiFetch<{ results?: unknown }>(
-      `/jobs/job-titles/recommended-skills/?title=${encodeURIComponent(trimmed)}`,
-    );
-    const results = reply?.results;
-    if (!Array.isArray(results)) return [];
-    return results
-      .map((entry) => (entry === null || entry === undefined ? '' : String(entry)))
-      .filter(Boolean);
-  } catch {
-    return [];
-  }
-}
-
-export interface JobSuggestions {
-  titles: string[];
-  skills: string[];
-}
-
-/**
- * Follows the title as it is typed: 300 ms after the last change it looks up title names and recommended skills;
- * a newer change cancels the wait and discards what the older lookups bring back.
- */
-export function createSuggestionFollower(onChange: (next: JobSuggestions) => void, delayMs = 300) {
-  let current: JobSuggestions = { titles: [], skills: [] };
-  let generation = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const publish = (next: Partial<JobSuggestions>) => {
-    current = { ...current, ...next };
-    onChange(current);
-  };
-  return {
-    titleChanged(title: string) {
-      generation += 1;
-      const mine = generation;
-      if (timer) clearTimeout(timer);
-      const trimmed = title.trim();
-      if (trimmed.length < 2) {
-        publish({ titles: [], skills: [] });
-        return;
-      }
-      timer = setTimeout(() => {
-        searchJobTitles(trimmed).then(
-          (names) => {
-            if (mine !== generation) return;
-            const lower = trimmed.toLowerCase();
-            publish({ titles: names.filter((name) => name.toLowerCase() !== lower).slice(0, 5) });
-          },
-          () => {},
-        );
-        void fetchRecommendedSkills(trimmed).then((skills) => {
-          if (mine === generation) publish({ skills });
-        });
-      }, delayMs);
-    },
-    dispose() {
-      generation += 1;
-      if (timer) clearTimeout(timer);
-    },
-  };
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Submission
+// The submission body and what a post gives back
 
 export interface JobSubmission extends Omit<
   JobForm,
@@ -461,14 +359,6 @@ export interface JobSubmission extends Omit<
   number_of_vacancies: number;
   application_deadline: string;
   expected_joining_date: string | null;
-}
-
-export interface SubmitJobReply {
-  job_id?: unknown;
-  data?: { status?: unknown };
-  message?: unknown;
-  errors?: unknown;
-  code?: unknown;
 }
 
 export type JobSubmitResult =
@@ -504,83 +394,5 @@ export function buildJobSubmission(form: JobForm, now: Date = new Date()): JobSu
     perks: [...form.perks],
     application_deadline: isoDateInDays(days, now),
     expected_joining_date: joiningDate,
-  };
-}
-
-function fieldErrorsOf(errors: unknown): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!errors || typeof errors !== 'object' || Array.isArray(errors)) return out;
-  for (const [field, value] of Object.entries(errors as Record<string, unknown>)) {
-    out[field] = Array.isArray(value) ? value.map(String).join(' ') : String(value);
-  }
-  return out;
-}
-
-/** Sends the form as a new job and reads the reply; it never throws. */
-export async function sendJobSubmission(form: JobForm): Promise<JobSubmitResult> {
-  try {
-    const reply = await apiClient.post<SubmitJobReply | undefined>(
-      '/recruiter/submit-job/',
-      buildJobSubmission(form),
-    );
-    const body = reply.data;
-    const jobId = typeof body?.job_id === 'number' ? body.job_id : null;
-    return { ok: true, jobId, pending: body?.data?.status === 'Pending' };
-  } catch (error) {
-    if (isApiClientError(error) && error.response) {
-      const body = (error.response.data ?? {}) as SubmitJobReply;
-      const message =
-        typeof body.message === 'string' && body.message ? body.message : "We couldn't post this job.";
-      return {
-        ok: false,
-        message,
-        errors: fieldErrorsOf(body.errors),
-        code: typeof body.code === 'string' ? body.code : undefined,
-      };
-    }
-    return { ok: false, message: OFFLINE_MESSAGE, errors: {} };
-  }
-}
-
-export type JobPostOutcome =
-  | { kind: 'invalid'; errors: JobFormErrors; step: number }
-  | { kind: 'failed'; result: Extract<JobSubmitResult, { ok: false }> }
-  | { kind: 'posted'; result: Extract<JobSubmitResult, { ok: true }>; done: JobPostDone };
-
-export interface JobPostContext {
-  /** Tells the welcome tour that a job went live. */
-  notify?: (progress: { jobPosted?: boolean }) => void;
-}
-
-/**
- * "Post job": local errors come back with the step to show and nothing is sent; otherwise the job is sent and
- * the reply reported. After a post the events, the review moment, the tour and the replaced draft are seen to.
- */
-export async function submitJobPost(
-  form: JobForm,
-  source: JobFormSource | null | undefined,
-  context: JobPostContext = {},
-): Promise<JobPostOutcome> {
-  const errors = validateJobForm(form);
-  if (Object.keys(errors).length > 0) return { kind: 'invalid', errors, step: firstStepWithError(errors) };
-
-  const result = await sendJobSubmission(form);
-  if (!result.ok) {
-    if (result.code !== 'phone_not_verified') trackEvent('job_post_failed', { job_type: form.job_type });
-    return { kind: 'failed', result };
-  }
-  trackEvent('job_posted', {
-    ...(result.jobId !== null ? { job_id: result.jobId } : {}),
-    job_type: form.job_type,
-    location_type: form.location_type,
-    status: result.pending ? 'pending_company' : 'live',
-  });
-  void maybeRequestReview();
-  if (!result.pending) context.notify?.({ jobPosted: true });
-  if (source?.mode === 'draft') void deleteDraftJob(source.id).catch(() => false);
-  return {
-    kind: 'posted',
-    result,
-    done: { jobId: result.jobId, pending: result.pending, title: form.job_title.trim() },
   };
 }

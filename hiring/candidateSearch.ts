@@ -1,0 +1,249 @@
+// The candidate pool as the recruiter searches it: the resume search, the pool's counts and shortlisting a
+// searched candidate for a job. Each reply is read once, here, into the records below. Every call goes through
+// apiClient; nothing here keeps state.
+import { apiClient, isApiClientError } from '../core/http';
+import {
+  finiteNumber,
+  isRecord,
+  numberOr,
+  objectsOnly,
+  recordOf,
+  textOf,
+  textOrNull,
+  toTextList,
+  type JsonRecord,
+} from '../core/json';
+
+export type OpenToKind = 'full_time' | 'part_time' | 'internship' | 'wfh' | 'freelance';
+
+export interface ResumeSearchQuery {
+  page: number;
+  pageSize: number;
+  search?: string;
+  jobId?: string;
+  cityId?: number;
+  openTo?: OpenToKind;
+  service?: string;
+}
+
+// A candidate's entries come in several spellings; where several names carry one value, the first holding a
+// non-empty text or number wins. The profile is kept as the server sends it (what it holds depends on what the
+// candidate filled in), so every field is optional and its readers check types.
+
+export interface CandidateExperienceEntry {
+  is_draft?: unknown;
+  job_title?: unknown;
+  job_title_typed?: unknown;
+  company_name?: unknown;
+  organization_name?: unknown;
+  company_typed?: unknown;
+  /** "YYYY-MM..." text. */
+  start_date?: unknown;
+  end_date?: unknown;
+  is_current?: unknown;
+  employment_type?: unknown;
+  work_mode?: unknown;
+  location?: unknown;
+  description?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CandidateEducationEntry {
+  degree?: unknown;
+  degree_typed?: unknown;
+  edu_type?: unknown;
+  specialization?: unknown;
+  specialization_typed?: unknown;
+  stream?: unknown;
+  college_name?: unknown;
+  school_name?: unknown;
+  institution_name?: unknown;
+  institute?: unknown;
+  college_typed?: unknown;
+  school_typed?: unknown;
+  organization_name?: unknown;
+  start_year?: unknown;
+  end_year?: unknown;
+  performance?: unknown;
+  total_percentage?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CandidateCertificationEntry {
+  name?: unknown;
+  certification_typed?: unknown;
+  org?: unknown;
+  organization_name?: unknown;
+  organization_typed?: unknown;
+  date?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CandidateProfile {
+  full_name?: unknown;
+  photo_url?: unknown;
+  is_verified?: unknown;
+  current_designation?: unknown;
+  total_experience?: unknown;
+  location?: unknown;
+  open_to?: unknown;
+  match_label_names?: unknown;
+  additional_details?: unknown;
+  skills?: unknown;
+  preferred_designation?: unknown;
+  /** A list of `CandidateExperienceEntry`, as sent. */
+  experience?: unknown;
+  /** A list of `CandidateEducationEntry`, as sent. */
+  education?: unknown;
+  /** A list of `CandidateCertificationEntry`, as sent. */
+  certifications?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CandidateResult {
+  /** A number or numeric text; absent when the server sent neither. */
+  user_id?: number | string;
+  /** Rupees; null when no price was given, 0 when the resume is free. */
+  resume_price: number | null;
+  /** The regular price, or null. */
+  resume_base_price: number | null;
+  candidate?: CandidateProfile;
+}
+
+export interface CandidateSearchPage {
+  results: CandidateResult[];
+  /** Matches over all pages. */
+  count: number;
+  /** The server shows nothing until the recruiter has a live job. */
+  needsOpenJob: boolean;
+}
+
+export interface CandidateRoleCount {
+  role: string;
+  count: number;
+}
+
+/** A candidate who joined the pool lately, as the counts reply sums them up. */
+export interface FreshCandidate {
+  user_id?: number | string;
+  full_name: string;
+  photo_url: string;
+  current_designation: string;
+  city: string;
+  skills: string[];
+  open_to: string[];
+}
+
+export interface CandidateCounts {
+  /** One number per kind of work ("all", "full_time", …), taken as it comes. */
+  counts: JsonRecord;
+  new_this_week: number;
+  top_roles: CandidateRoleCount[];
+  fresh: FreshCandidate[];
+}
+
+export interface ShortlistReply {
+  success: boolean;
+  /** "INSUFFICIENT_WALLET_BALANCE" when the wallet cannot pay for the resume. */
+  error_code?: string;
+  message?: string;
+}
+
+function userIdOf(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function priceOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+function toCandidateResult(raw: JsonRecord): CandidateResult {
+  return {
+    user_id: userIdOf(raw.user_id),
+    resume_price: priceOf(raw.resume_price),
+    resume_base_price: priceOf(raw.resume_base_price),
+    candidate: isRecord(raw.candidate) ? raw.candidate : undefined,
+  };
+}
+
+function toFreshCandidate(raw: JsonRecord): FreshCandidate {
+  return {
+    user_id: userIdOf(raw.user_id),
+    full_name: textOf(raw.full_name),
+    photo_url: textOf(raw.photo_url),
+    current_designation: textOf(raw.current_designation),
+    city: textOf(raw.city),
+    skills: toTextList(raw.skills),
+    open_to: toTextList(raw.open_to),
+  };
+}
+
+/** The query string of a search, its parameters in the server's documented order. */
+export function resumeSearchParams(query: ResumeSearchQuery): string {
+  const params = new URLSearchParams();
+  params.set('page', String(query.page));
+  params.set('page_size', String(query.pageSize));
+  if (query.search) params.set('search', query.search);
+  if (query.jobId) params.set('job_id', query.jobId);
+  if (query.cityId !== undefined) params.set('city_id', String(query.cityId));
+  if (query.openTo) params.set('open_to', query.openTo);
+  if (query.openTo === 'freelance' && query.service) params.set('service', query.service);
+  return params.toString();
+}
+
+export async function searchResumes(query: ResumeSearchQuery): Promise<CandidateSearchPage> {
+  const reply = await apiClient.get<unknown>(`/recruiter/resume-search/?${resumeSearchParams(query)}`);
+  const data = recordOf(reply.data);
+  return {
+    results: objectsOnly(data.results).map(toCandidateResult),
+    count: numberOr(data.count, 0),
+    needsOpenJob: Boolean(data.needs_open_job),
+  };
+}
+
+/** The pool's counts; none when the reply holds no `counts` object, and none on any failure. */
+export async function fetchCandidateCounts(): Promise<CandidateCounts | undefined> {
+  try {
+    const reply = await apiClient.get<unknown>('/recruiter/candidate-counts/');
+    const data = recordOf(reply.data);
+    if (!isRecord(data.counts)) return undefined;
+    return {
+      counts: data.counts,
+      new_this_week: finiteNumber(data.new_this_week) ?? 0,
+      top_roles: objectsOnly(data.top_roles).map((entry) => ({
+        role: textOf(entry.role),
+        count: finiteNumber(entry.count) ?? 0,
+      })),
+      fresh: objectsOnly(data.fresh).map(toFreshCandidate),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+function toShortlistReply(body: unknown): ShortlistReply {
+  const record = recordOf(body);
+  return {
+    success: record.success === true,
+    error_code: textOrNull(record.error_code) ?? undefined,
+    message: textOrNull(record.message) ?? undefined,
+  };
+}
+
+/**
+ * Shortlists a searched candidate for a job; the unlock flow reads a short wallet from `error_code` and shows
+ * `message`. A refusal's error body is read like a success's; a request that got no reply is `success` false.
+ * Never throws.
+ */
+export async function shortlistCandidate(userId: number, jobId: string | number): Promise<ShortlistReply> {
+  try {
+    const reply = await apiClient.post<unknown>('/recruiter/shortlist-applicant/', {
+      user_id: userId,
+      job_id: jobId,
+      is_recommended: true,
+    });
+    return toShortlistReply(reply.data);
+  } catch (error) {
+    return toShortlistReply(isApiClientError(error) ? error.response?.data : undefined);
+  }
+}
