@@ -51,6 +51,7 @@ describe('BillingStateBox', () => {
   it.each<[string, FakeAnswer]>([
     ['a server error', { status: 500, body: { detail: 'boom' } }],
     ['a lost connection', networkDown],
+    ['an empty reply', { status: 200 }],
   ])('hides itself and lets payment go ahead after %s', async (_name, answer) => {
     net.on('GET /payments/billing-details/', answer);
     const { lastReady } = renderBox();

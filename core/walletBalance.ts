@@ -30,8 +30,10 @@ export function subscribeWalletBalance(listener: () => void): () => void {
 
 /** Takes a balance a reply carried; any read still on its way is older, so its answer is dropped. */
 export function setWalletBalance(balance: number): void {
+  // A balance that is no number tells nothing, so a read on its way still counts.
+  if (!Number.isFinite(balance)) return;
   reads.cancel();
-  if (!Number.isFinite(balance) || balance === current) return;
+  if (balance === current) return;
   current = balance;
   tell();
 }

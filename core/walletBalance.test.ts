@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FetchFake, installFetchFake, networkDown } from './http/testing';
+import {
+  getWalletBalance,
+  refreshWalletBalance,
+  resetWalletBalance,
+  setWalletBalance,
+  subscribeWalletBalance,
+} from './walletBalance';
+
+let net: FetchFake;
+
+beforeEach(() => {
+  resetWalletBalance();
+  net = installFetchFake();
+});
+
+afterEach(() => net.restore());
+
+describe('wallet balance store', () => {
+  it.each<[string, () => void, number | undefined]>([
+    ['a balance another reply carried', () => setWalletBalance(300), 300],
+    ['a logout', () => resetWalletBalance(), undefined],
+    ['a balance that is no number', () => setWalletBalance(Number.NaN), 999],
+  ])('lets %s decide over a read still on its way', async (_name, interrupt, expected) => {
+    let answer: (reply: { body: unknown }) => void = () => {};
+    net.on('GET /payments/wallet/', () => new Promise((resolve) => (answer = resolve)));
+
+    const reading = refreshWalletBalance();
+    await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(1));
+    interrupt();
+    answer({ body: { success: true, balance: 999 } });
+    await reading;
+
+    expect(getWalletBalance()).toBe(expected);
+  });
+
+  it('tells its readers of a new balance only, and keeps the last one when a read fails', async () => {
+    const heard = vi.fn();
+    const stop = subscribeWalletBalance(heard);
+    net.on('GET /payments/wallet/', [
+      { body: { success: true, balance: 40 } },
+      { body: { success: true, balance: 40 } },
+      networkDown,
+    ]);
+
+    await refreshWalletBalance();
+    await refreshWalletBalance();
+    const failed = await refreshWalletBalance();
+    stop();
+
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(getWalletBalance()).toBe(40);
+    expect(failed).toEqual({
+      success: false,
+      message: "Couldn't load your wallet. Check your connection and try again.",
+    });
+  });
+});
