@@ -128,7 +128,7 @@ export function trackInternsSubscription(
   }
 }
 
-/** The reply's `code` of a failure of either client (`ApiError` keeps the body in `data`, `apiClient` in its reply). */
+/** The reply's `code`: `ApiError` keeps the body in `data`, an `apiClient` failure in its `response`. */
 function failureCode(failure: unknown): string | null {
   const holder = recordOf(failure);
   for (const body of [holder.data, recordOf(holder.response).data]) {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Applicant } from './applicationsService';
-import { type FakeAnswer, type FetchFake, installFetchFake, networkDown } from './http/testing';
+import { type FakeAnswer, type FetchFake, heldAnswer, installFetchFake, networkDown } from './http/testing';
 import {
   getReviewCounts,
   type ReviewCounts,
@@ -131,16 +131,16 @@ describe('refreshReviewCounts', () => {
   );
 
   it('settles, and writes the counts, only once the balance has come too', async () => {
-    let answerWallet: (answer: { body: unknown }) => void = () => {};
+    const wallet = heldAnswer();
     answerLoad(twoNew);
-    net.on('GET /payments/wallet/', () => new Promise((resolve) => (answerWallet = resolve)));
+    net.on('GET /payments/wallet/', wallet.answer);
     let settled = false;
 
     const running = refreshReviewCounts().then(() => (settled = true));
     await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(settled).toBe(false);
-    answerWallet({ body: { success: true, balance: 75 } });
+    wallet.release({ body: { success: true, balance: 75 } });
     await running;
 
     expect(getReviewCounts().toReview).toBe(2);
@@ -148,14 +148,14 @@ describe('refreshReviewCounts', () => {
   });
 
   it('never writes a refresh that was still running at logout over the reset store', async () => {
-    let answerWallet: (answer: { body: unknown }) => void = () => {};
+    const wallet = heldAnswer();
     answerLoad(twoNew);
-    net.on('GET /payments/wallet/', () => new Promise((resolve) => (answerWallet = resolve)));
+    net.on('GET /payments/wallet/', wallet.answer);
 
     const running = refreshReviewCounts();
     await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(1));
     resetReviewCounts();
-    answerWallet({ body: { success: true, balance: 999 } });
+    wallet.release({ body: { success: true, balance: 999 } });
     await running;
 
     expect(getReviewCounts()).toEqual(initial);

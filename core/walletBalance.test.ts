@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type FetchFake, installFetchFake, networkDown } from './http/testing';
+import { type FetchFake, heldAnswer, installFetchFake, networkDown } from './http/testing';
 import {
   getWalletBalance,
   refreshWalletBalance,
@@ -23,13 +23,13 @@ describe('wallet balance store', () => {
     ['a logout', () => resetWalletBalance(), undefined],
     ['a balance that is no number', () => setWalletBalance(Number.NaN), 999],
   ])('lets %s decide over a read still on its way', async (_name, interrupt, expected) => {
-    let answer: (reply: { body: unknown }) => void = () => {};
-    net.on('GET /payments/wallet/', () => new Promise((resolve) => (answer = resolve)));
+    const wallet = heldAnswer();
+    net.on('GET /payments/wallet/', wallet.answer);
 
     const reading = refreshWalletBalance();
     await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(1));
     interrupt();
-    answer({ body: { success: true, balance: 999 } });
+    wallet.release({ body: { success: true, balance: 999 } });
     await reading;
 
     expect(getWalletBalance()).toBe(expected);
