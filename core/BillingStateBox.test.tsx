@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BillingStateBox } from './BillingStateBox';
 import { clearCsrfTokens } from './http';
-import { type FakeAnswer, type FetchFake, installFetchFake, networkDown } from './http/testing';
+import { type FakeAnswer, type FetchFake, heldAnswer, installFetchFake, networkDown } from './http/testing';
 
 const states = [
   { code: '29', name: 'Karnataka' },
@@ -36,14 +36,14 @@ const gets = () => net.calls('GET /payments/billing-details/');
 
 describe('BillingStateBox', () => {
   it('lets payment go ahead and shows nothing while the details load', async () => {
-    let answer: (reply: { body: unknown }) => void = () => {};
-    net.on('GET /payments/billing-details/', () => new Promise((resolve) => (answer = resolve)));
+    const details = heldAnswer();
+    net.on('GET /payments/billing-details/', details.answer);
     const { lastReady } = renderBox();
 
     expect(lastReady()).toBe(true);
     expect(screen.queryByTestId('billing-state-box')).toBeNull();
 
-    await act(async () => answer({ body: { billing_details: null, states } }));
+    await act(async () => details.release({ body: { billing_details: null, states } }));
     expect(lastReady()).toBe(false);
     expect(screen.getByText('Your state, for the tax invoice')).toBeTruthy();
   });
@@ -51,6 +51,7 @@ describe('BillingStateBox', () => {
   it.each<[string, FakeAnswer]>([
     ['a server error', { status: 500, body: { detail: 'boom' } }],
     ['a lost connection', networkDown],
+    ['an empty reply', { status: 200 }],
   ])('hides itself and lets payment go ahead after %s', async (_name, answer) => {
     net.on('GET /payments/billing-details/', answer);
     const { lastReady } = renderBox();

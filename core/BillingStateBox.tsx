@@ -25,6 +25,7 @@ import {
   fetchBillingDetails,
   saveBillingDetails,
 } from './billing';
+import { useLatestOnly } from './latestOnly';
 
 export type BillingStateBoxProps = {
   /** Told whether payment may go ahead, again whenever that may have changed. */
@@ -44,6 +45,8 @@ export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxPr
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
   const mounted = useRef(true);
+  // A new refresh key supersedes the load before it; an unmount drops both.
+  const loads = useLatestOnly();
   const readyHandler = useRef(onReadyChange);
   readyHandler.current = onReadyChange;
 
@@ -55,25 +58,23 @@ export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxPr
   }, []);
 
   useEffect(() => {
-    let current = true;
+    const isLatest = loads.begin();
     fetchBillingDetails().then(
       (reply) => {
-        if (!current) return;
+        if (!isLatest()) return;
         setDetails(reply.billing_details);
         setStates(reply.states ?? []);
         setFailed(false);
         setLoaded(true);
       },
       () => {
-        if (!current) return;
+        if (!isLatest()) return;
         setFailed(true);
         setLoaded(true);
       },
     );
-    return () => {
-      current = false;
-    };
-  }, [refreshKey]);
+    return () => loads.cancel();
+  }, [loads, refreshKey]);
 
   useEffect(() => {
     readyHandler.current(!loaded || failed || Boolean(details?.state_code));

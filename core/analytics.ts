@@ -2,6 +2,8 @@
 // that takes a command ("event" or "set") and its arguments. The shipped page defines none, so every call
 // here is a quiet no-op unless the host adds one; no analytics call ever fails or delays its caller.
 
+import { recordOf, textOf, textOrNull } from './json';
+
 /** The global name of the page's analytics tag function. */
 export const analyticsTagName = 'talvenorTag';
 
@@ -126,14 +128,12 @@ export function trackInternsSubscription(
   }
 }
 
+/** The reply's `code`: `ApiError` keeps the body in `data`, an `apiClient` failure in its `response`. */
 function failureCode(failure: unknown): string | null {
-  if (!failure || typeof failure !== 'object') return null;
-  const holder = failure as { data?: unknown; response?: { data?: unknown } };
-  for (const body of [holder.data, holder.response?.data]) {
-    if (body && typeof body === 'object') {
-      const code = (body as { code?: unknown }).code;
-      if (typeof code === 'string' && code !== '') return code;
-    }
+  const holder = recordOf(failure);
+  for (const body of [holder.data, recordOf(holder.response).data]) {
+    const code = textOrNull(recordOf(body).code);
+    if (code) return code;
   }
   return null;
 }
@@ -142,11 +142,7 @@ function failureCode(failure: unknown): string | null {
 export function signInFailureReason(failure: unknown): string {
   const code = failureCode(failure);
   if (code) return code;
-  const raw =
-    failure && typeof failure === 'object' && 'message' in failure
-      ? (failure as { message?: unknown }).message
-      : null;
-  const message = typeof raw === 'string' ? raw.toLowerCase() : '';
+  const message = textOf(recordOf(failure).message).toLowerCase();
   if (message === '') return 'other';
   if (message.includes('incorrect') || message.includes('password')) return 'invalid_credentials';
   if (message.includes('no recruiter account') || message.includes('not found')) return 'user_not_found';

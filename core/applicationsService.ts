@@ -3,11 +3,10 @@
 // result record and never throws.
 
 import { trackEvent } from './analytics';
-import { apiClient, getChecked, isApiClientError, objectsOnly } from './http';
+import { apiClient, getChecked, isApiClientError } from './http';
+import { idText, isRecord, type JsonRecord, nonBlank, objectsOnly } from './json';
 import { type JobListItem, parseJobList } from './jobList';
 import { type PipelineStage, resumePriceOf } from './pipeline';
-
-type JsonRecord = Record<string, unknown>;
 
 export type JobSummary = JobListItem;
 
@@ -46,21 +45,6 @@ const unknownApplicantText = "Couldn't identify this applicant. Pull down to ref
 const noReplyText = 'Please check your connection and try again.';
 const shortWalletText = 'Recharge your wallet to continue.';
 const stageFailedText = 'Please try again.';
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An id as text: a non-blank text or a finite number; "" otherwise. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function nonBlank(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 function toApplicant(raw: JsonRecord, jobTitles: Map<string, string>): Applicant {
   const nestedJob = isRecord(raw.job) ? raw.job : undefined;

@@ -2,6 +2,7 @@
 // Shared by the pay sheets' state box, the wallet's billing card and the course checkout.
 
 import { apiFetch } from './http';
+import { idText, isRecord, objectsOnly, recordOf, textOf } from './json';
 
 export type BillingDetails = {
   legal_name: string;
@@ -24,16 +25,9 @@ export const emptyBillingDetails: BillingDetails = {
   state_code: '',
 };
 
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+/** Text as it came; a number (a pincode or state code sent as digits) as its digits; "" for anything else. */
 function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return typeof value === 'number' ? idText(value) : textOf(value);
 }
 
 function toBillingDetails(value: unknown): BillingDetails | null {
@@ -48,22 +42,27 @@ function toBillingDetails(value: unknown): BillingDetails | null {
 }
 
 function toStates(value: unknown): StateOption[] {
-  if (!Array.isArray(value)) return [];
-  return value
-    .filter(isRecord)
+  return objectsOnly(value)
     .map((item) => ({ code: text(item.code), name: text(item.name) }))
     .filter((state) => state.code !== '');
 }
 
+/** The billing-details reply, read once into the details and the states. */
+function billingDetailsFromReply(body: unknown): Required<BillingDetailsReply> {
+  const reply = recordOf(body);
+  return { billing_details: toBillingDetails(reply.billing_details), states: toStates(reply.states) };
+}
+
 export async function fetchBillingDetails(): Promise<BillingDetailsReply> {
   const body = await apiFetch('/payments/billing-details/');
-  const reply = isRecord(body) ? body : {};
-  return { billing_details: toBillingDetails(reply.billing_details), states: toStates(reply.states) };
+  // An empty or unreadable answer says nothing about the saved state; read as "no state" it would hold
+  // payment back behind a picker with no states in it.
+  if (!isRecord(body)) throw new Error('The billing details could not be read.');
+  return billingDetailsFromReply(body);
 }
 
 /** Saves the whole record; a refusal is the client's `ApiError` carrying the error body. */
 export async function saveBillingDetails(details: BillingDetails): Promise<BillingDetailsReply> {
   const body = await apiFetch('/payments/billing-details/', { method: 'PUT', body: details });
-  const reply = isRecord(body) ? body : {};
-  return { billing_details: toBillingDetails(reply.billing_details) };
+  return { billing_details: billingDetailsFromReply(body).billing_details };
 }

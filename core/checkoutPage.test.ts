@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildCheckoutPage, type CheckoutOrder } from './checkoutPage';
+import { buildCheckoutPage, type CheckoutOrder, readCheckoutMessage } from './checkoutPage';
 
 const settings = {
   gatewayScriptUrl: 'https://pay.example.test/v1/checkout.js?a=1&b=2',
@@ -120,5 +120,33 @@ describe('checkout page', () => {
     expect(page.gateways).toHaveLength(0);
     page.load();
     expect(page.gateways[0].opened).toBe(true);
+  });
+});
+
+describe('checkout messages', () => {
+  it.each([
+    [
+      'a success without its fields',
+      { type: 'success' },
+      { type: 'success', data: { razorpay_order_id: '', razorpay_payment_id: '', razorpay_signature: '' } },
+    ],
+    [
+      "the gateway's failure with its details",
+      { type: 'failure', data: { error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } } },
+      { type: 'failure', data: { error: { code: 'BAD_REQUEST_ERROR', description: 'Card declined' } } },
+    ],
+    [
+      'a failure whose description is no text',
+      { type: 'failure', data: { error: { description: 42 } } },
+      { type: 'failure', data: { error: {} } },
+    ],
+    [
+      'a failure whose error is no record',
+      { type: 'failure', data: { error: 'x' } },
+      { type: 'failure', data: {} },
+    ],
+    ['a failure without data', { type: 'failure' }, { type: 'failure', data: {} }],
+  ])('reads %s', (_name, message, expected) => {
+    expect(readCheckoutMessage(JSON.stringify(message))).toEqual(expected);
   });
 });

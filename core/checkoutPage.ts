@@ -2,6 +2,7 @@
 // the embedded page can show it in a sandboxed frame, and so that it can be checked in a real browser alone.
 
 import { accentColor, pageBackground } from '../ui/tokens';
+import { isRecord, recordOf, textOf } from './json';
 
 export type CheckoutOptions = {
   key: string;
@@ -122,8 +123,25 @@ export type CheckoutMessage =
 
 export const unreadablePaymentResponseText = "Couldn't read the payment response.";
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+function gatewayPaymentResponseOf(value: unknown): GatewayPaymentResponse {
+  const data = recordOf(value);
+  return {
+    razorpay_order_id: textOf(data.razorpay_order_id),
+    razorpay_payment_id: textOf(data.razorpay_payment_id),
+    razorpay_signature: textOf(data.razorpay_signature),
+  };
+}
+
+/** The failure as the gateway sent it; its `error`, when present, is a record whose description is text. */
+function gatewayFailureOf(value: unknown): GatewayFailure {
+  const data = recordOf(value);
+  if (!isRecord(data.error)) {
+    const { error: _dropped, ...rest } = data;
+    return rest;
+  }
+  const { description, ...details } = data.error;
+  const error = typeof description === 'string' ? { ...details, description } : details;
+  return { ...data, error };
 }
 
 /** Reads one message of the checkout page; `undefined` for a message of another kind, which is ignored. */
@@ -137,9 +155,9 @@ export function readCheckoutMessage(text: string): CheckoutMessage | undefined {
   if (!isRecord(parsed)) return undefined;
   switch (parsed.type) {
     case 'success':
-      return { type: 'success', data: parsed.data as GatewayPaymentResponse };
+      return { type: 'success', data: gatewayPaymentResponseOf(parsed.data) };
     case 'failure':
-      return { type: 'failure', data: isRecord(parsed.data) ? parsed.data : {} };
+      return { type: 'failure', data: gatewayFailureOf(parsed.data) };
     case 'cancel':
       return { type: 'cancel' };
     default:

@@ -45,7 +45,7 @@ export function finiteNumber(value: unknown): number | undefined {
 }
 
 /** A number as the server sent it (numeric text does not count), else `fallback`. */
-export function numberOr(value: unknown, fallback: number): number {
+export function numberOr<F = number>(value: unknown, fallback: F): number | F {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 

@@ -6,9 +6,11 @@ import {
   applicationFilters,
   nextStageActions,
   type PipelineStage,
+  pipelineStages,
   rechargeBonus,
   rechargeBreakdown,
   resumeDiscountPercent,
+  stageLabels,
 } from './pipeline';
 
 function applicant(fields: Partial<Applicant>): Applicant {
@@ -33,25 +35,58 @@ describe('pipeline stages', () => {
     expect(applicantStage(applicant(fields))).toBe(stage);
   });
 
-  it('labels every filter and leads every stage to the next one', () => {
-    expect(applicationFilters.map(applicationFilterLabel)).toEqual([
-      'All',
-      'Shortlisted',
-      'Applied',
-      'Screening',
-      'Interview',
-      'Offer',
-      'Hired',
-      'Rejected',
-    ]);
-    expect(nextStageActions).toEqual({
-      new: { stage: 'screening', label: 'Shortlist' },
-      rejected: { stage: 'screening', label: 'Shortlist' },
-      screening: { stage: 'interview', label: 'Move to interview' },
-      interview: { stage: 'offer', label: 'Extend offer' },
-      offer: { stage: 'hired', label: 'Mark as hired' },
-      hired: null,
-    });
+  it('offers a filter per stage, labelled as the pipeline labels that stage', () => {
+    const stageFilters = applicationFilters.filter((filter) => filter !== 'all' && filter !== 'shortlisted');
+    expect(stageFilters).toEqual([...pipelineStages.map((step) => step.stage), 'rejected']);
+    for (const filter of stageFilters) expect(applicationFilterLabel(filter)).toBe(stageLabels[filter]);
+    expect(new Set(applicationFilters.map(applicationFilterLabel)).size).toBe(applicationFilters.length);
+  });
+});
+
+/** What the server stores after a move, read back the way the hub reads it. */
+function storedAfter(current: Applicant, stage: PipelineStage): Applicant {
+  switch (stage) {
+    case 'screening':
+      return { ...current, is_shortlisted: true, is_rejected: false };
+    case 'rejected':
+      return { ...current, is_rejected: true };
+    case 'hired':
+      return { ...current, recruiter_stage: 'accepted' };
+    case 'new':
+    case 'interview':
+    case 'offer':
+      return { ...current, recruiter_stage: stage };
+  }
+}
+
+/** Presses each next action until none is offered; the labels pressed and where the applicant ends. */
+function walk(start: Applicant): { pressed: string[]; stage: PipelineStage } {
+  let current = start;
+  const pressed: string[] = [];
+  let next = nextStageActions[applicantStage(current)];
+  while (next) {
+    if (pressed.length > 10) throw new Error('the pipeline never ends');
+    pressed.push(next.label);
+    current = storedAfter(current, next.stage);
+    next = nextStageActions[applicantStage(current)];
+  }
+  return { pressed, stage: applicantStage(current) };
+}
+
+const wholeRoad = ['Shortlist', 'Move to interview', 'Extend offer', 'Mark as hired'];
+
+describe('next actions', () => {
+  it.each<[string, Partial<Applicant>]>([
+    ['a new applicant', {}],
+    ['a rejected applicant, shortlisted again', { is_rejected: true }],
+  ])('take %s to hired in four steps and offer nothing after', (_name, fields) => {
+    expect(walk(applicant(fields))).toEqual({ pressed: wholeRoad, stage: 'hired' });
+  });
+
+  it('pick up where a moved applicant stands', () => {
+    expect(walk(applicant({ is_shortlisted: true, recruiter_stage: 'interview' })).pressed).toEqual(
+      wholeRoad.slice(2),
+    );
   });
 });
 

@@ -2,7 +2,7 @@
 // and the money rules of a wallet recharge. Pure data and functions; nothing here calls the network.
 
 import type { Applicant } from './applicationsService';
-import { fromPaise, gstPercent, percentOfPaise, toPaise } from './money';
+import { fromPaise, gstOn, percentOfPaise, toPaise, withGst } from './money';
 
 export type PipelineStage = 'new' | 'screening' | 'interview' | 'offer' | 'hired' | 'rejected';
 
@@ -96,10 +96,6 @@ export const rechargeBonusTiers: readonly RechargeBonusTier[] = [
   { threshold: 500, ratePercent: 2 },
 ];
 
-export const rechargePresets: readonly number[] = [
-  500, 1000, 2000, 2500, 3000, 5000, 7500, 10000, 15000, 20000, 30000, 50000,
-];
-
 export type RechargeBreakdown = {
   amount: number;
   gst: number;
@@ -115,14 +111,12 @@ export function rechargeBonus(amount: number): number {
 }
 
 export function rechargeBreakdown(amount: number): RechargeBreakdown {
-  const amountPaise = toPaise(amount);
-  const gstPaise = percentOfPaise(amountPaise, gstPercent);
   const bonus = rechargeBonus(amount);
   return {
     amount,
-    gst: fromPaise(gstPaise),
-    total: fromPaise(amountPaise + gstPaise),
+    gst: gstOn(amount),
+    total: withGst(amount),
     bonus,
-    credited: fromPaise(amountPaise + toPaise(bonus)),
+    credited: fromPaise(toPaise(amount) + toPaise(bonus)),
   };
 }

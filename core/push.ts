@@ -6,6 +6,7 @@ import { Linking, Platform } from 'react-native';
 import { storage } from '../platform/storage';
 import { getPushToken } from '../platform/phone';
 import { apiFetch } from './http';
+import { numberOr, recordOf } from './json';
 
 /** Stored key of the notification-permission state (JSON). */
 export const pushPermissionKey = 'push_permission_v2';
@@ -28,12 +29,11 @@ export function hasPushPermission(): boolean {
 }
 
 function asPermissionState(value: unknown): PushPermissionState {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return {};
-  const record = value as Record<string, unknown>;
+  const record = recordOf(value);
   const state: PushPermissionState = {};
   if (record.blocked === true) state.blocked = true;
-  if (typeof record.deniedAt === 'number' && Number.isFinite(record.deniedAt))
-    state.deniedAt = record.deniedAt;
+  const deniedAt = numberOr(record.deniedAt, undefined);
+  if (deniedAt !== undefined) state.deniedAt = deniedAt;
   return state;
 }
 

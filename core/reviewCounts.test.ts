@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Applicant } from './applicationsService';
-import { type FakeAnswer, type FetchFake, installFetchFake, networkDown } from './http/testing';
+import { type FakeAnswer, type FetchFake, heldAnswer, installFetchFake, networkDown } from './http/testing';
 import {
   getReviewCounts,
   type ReviewCounts,
@@ -12,10 +12,11 @@ import {
   updateReviewCounts,
   useReviewCounts,
 } from './reviewCounts';
+import { getWalletBalance, setWalletBalance } from './walletBalance';
 
 vi.mock('./analytics', () => ({ trackEvent: vi.fn() }));
 
-const initial: ReviewCounts = { toReview: 0, toReviewByJob: {}, unlockPrice: undefined, balance: undefined };
+const initial: ReviewCounts = { toReview: 0, toReviewByJob: {}, unlockPrice: undefined };
 
 function applicant(id: string, jobId: string, fields: Partial<Applicant> = {}): Applicant {
   return { id, jobId, jobTitle: 'Job', candidate: {}, user_id: id, ...fields };
@@ -55,9 +56,8 @@ describe('updateReviewCounts', () => {
       { toReview: 1, toReviewByJob: { '9': 1 }, unlockPrice: 120 },
     ],
   ])('%s', (_name, applicants, counts) => {
-    setReviewCounts({ balance: 300 });
     updateReviewCounts({ jobs: [], applicants, regularResumePrice: 0 });
-    expect(getReviewCounts()).toEqual({ ...counts, balance: 300 });
+    expect(getReviewCounts()).toEqual(counts);
   });
 });
 
@@ -66,12 +66,14 @@ describe('subscribers', () => {
     const heard: string[] = [];
     const stopFirst = subscribeReviewCounts(() => heard.push(`first ${getReviewCounts().toReview}`));
     const stopSecond = subscribeReviewCounts(() => heard.push(`second ${getReviewCounts().toReview}`));
-    setReviewCounts({ toReview: 4, toReviewByJob: { '7': 4 }, unlockPrice: 49, balance: 10 });
+    setReviewCounts({ toReview: 4, toReviewByJob: { '7': 4 }, unlockPrice: 49 });
+    setWalletBalance(10);
     stopFirst();
     resetReviewCounts();
     stopSecond();
     expect(heard).toEqual(['first 4', 'second 4', 'second 0']);
     expect(getReviewCounts()).toEqual(initial);
+    expect(getWalletBalance()).toBeUndefined();
   });
 
   it('redraw a screen that reads the store', () => {
@@ -95,30 +97,28 @@ describe('refreshReviewCounts', () => {
     { id: 2, user_id: 2, job_id: 7 },
   ];
 
-  it.each<[string, FakeAnswer | null, FakeAnswer, Partial<ReviewCounts>]>([
+  it.each<[string, FakeAnswer | null, FakeAnswer, Partial<ReviewCounts>, number]>([
     [
       'both parts succeed',
       null,
       { body: { success: true, balance: 800 } },
-      { toReview: 2, unlockPrice: 49, balance: 800 },
+      { toReview: 2, unlockPrice: 49 },
+      800,
     ],
-    ['the wallet call fails', null, networkDown, { toReview: 2, unlockPrice: 49, balance: 120 }],
-    [
-      'the wallet refuses',
-      null,
-      { body: { success: false, authenticated: false } },
-      { toReview: 2, balance: 120 },
-    ],
+    ['the wallet call fails', null, networkDown, { toReview: 2, unlockPrice: 49 }, 120],
+    ['the wallet refuses', null, { body: { success: false, authenticated: false } }, { toReview: 2 }, 120],
     [
       'the load fails',
       { status: 500 },
       { body: { success: true, balance: 800 } },
-      { toReview: 5, unlockPrice: 9, balance: 800 },
+      { toReview: 5, unlockPrice: 9 },
+      800,
     ],
   ])(
     'keeps the fields of a failed part when %s',
-    async (_name, applicationsAnswer, walletAnswer, expected) => {
-      setReviewCounts({ toReview: 5, unlockPrice: 9, balance: 120 });
+    async (_name, applicationsAnswer, walletAnswer, expected, balance) => {
+      setReviewCounts({ toReview: 5, unlockPrice: 9 });
+      setWalletBalance(120);
       answerLoad(twoNew);
       if (applicationsAnswer) net.on('GET /recruiter/applications/', applicationsAnswer);
       net.on('GET /payments/wallet/', walletAnswer);
@@ -126,24 +126,44 @@ describe('refreshReviewCounts', () => {
       await expect(refreshReviewCounts()).resolves.toBeUndefined();
 
       expect(getReviewCounts()).toMatchObject(expected);
+      expect(getWalletBalance()).toBe(balance);
     },
   );
 
-  it('never writes a refresh that was still running at logout over the reset store', async () => {
-    let answerWallet: (answer: { body: unknown }) => void = () => {};
+  it('settles, and writes the counts, only once the balance has come too', async () => {
+    const wallet = heldAnswer();
     answerLoad(twoNew);
-    net.on('GET /payments/wallet/', () => new Promise((resolve) => (answerWallet = resolve)));
+    net.on('GET /payments/wallet/', wallet.answer);
+    let settled = false;
+
+    const running = refreshReviewCounts().then(() => (settled = true));
+    await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+    wallet.release({ body: { success: true, balance: 75 } });
+    await running;
+
+    expect(getReviewCounts().toReview).toBe(2);
+    expect(getWalletBalance()).toBe(75);
+  });
+
+  it('never writes a refresh that was still running at logout over the reset store', async () => {
+    const wallet = heldAnswer();
+    answerLoad(twoNew);
+    net.on('GET /payments/wallet/', wallet.answer);
 
     const running = refreshReviewCounts();
     await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(1));
     resetReviewCounts();
-    answerWallet({ body: { success: true, balance: 999 } });
+    wallet.release({ body: { success: true, balance: 999 } });
     await running;
 
     expect(getReviewCounts()).toEqual(initial);
+    expect(getWalletBalance()).toBeUndefined();
 
     net.on('GET /payments/wallet/', { body: { success: true, balance: 5 } });
     await refreshReviewCounts();
-    expect(getReviewCounts()).toMatchObject({ toReview: 2, balance: 5 });
+    expect(getReviewCounts()).toMatchObject({ toReview: 2 });
+    expect(getWalletBalance()).toBe(5);
   });
 });

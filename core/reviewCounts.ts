@@ -1,31 +1,33 @@
-// The one piece of live state several subsystems share: applicants waiting for review (overall and per job),
-// the lowest unlock price among them and the wallet balance. In memory only, for the run of the window.
+// The one piece of live state several subsystems share: applicants waiting for review (overall and per job)
+// and the lowest unlock price among them. The wallet balance shown beside them lives in its own store
+// (walletBalance.ts); a refresh reloads both. In memory only, for the run of the window.
 
 import { useSyncExternalStore } from 'react';
 import { type ApplicationsSnapshot, loadApplications } from './applicationsService';
+import { createLatestOnly } from './latestOnly';
 import { applicantStage } from './pipeline';
-import { walletService } from './walletService';
+import { refreshWalletBalance, resetWalletBalance } from './walletBalance';
 
 export type ReviewCounts = {
   toReview: number;
   toReviewByJob: Readonly<Record<string, number>>;
   unlockPrice: number | undefined;
-  balance: number | undefined;
 };
 
 const initialCounts: ReviewCounts = {
   toReview: 0,
   toReviewByJob: {},
   unlockPrice: undefined,
-  balance: undefined,
 };
 
 let current: ReviewCounts = initialCounts;
 const listeners = new Set<() => void>();
 
-// Bumped by every reset. A refresh started before a logout belongs to the previous recruiter, so its late
-// answers are dropped instead of being written over the freshly reset store.
-let generation = 0;
+// A refresh started before a logout belongs to the previous recruiter, so its late answer is dropped instead
+// of being written over the freshly reset store. Each reset begins a new recruiter's run; refreshes within one
+// run do not drop each other.
+const recruiterRuns = createLatestOnly();
+let isCurrentRecruiter = recruiterRuns.begin();
 
 export function getReviewCounts(): ReviewCounts {
   return current;
@@ -44,7 +46,7 @@ export function setReviewCounts(fields: Partial<ReviewCounts>): void {
   for (const listener of [...listeners]) listener();
 }
 
-export function countsFromSnapshot(snapshot: ApplicationsSnapshot): Omit<ReviewCounts, 'balance'> {
+export function countsFromSnapshot(snapshot: ApplicationsSnapshot): ReviewCounts {
   let toReview = 0;
   const toReviewByJob: Record<string, number> = {};
   let unlockPrice: number | undefined;
@@ -63,23 +65,21 @@ export function updateReviewCounts(snapshot: ApplicationsSnapshot): void {
   setReviewCounts(countsFromSnapshot(snapshot));
 }
 
-/** Reloads the counts and the balance together. Never fails and shows nothing; a failed part keeps its fields. */
+/**
+ * Reloads the counts and the wallet balance together and settles when both have. Never fails and shows
+ * nothing; a failed part keeps what it had.
+ */
 export async function refreshReviewCounts(): Promise<void> {
-  const startedIn = generation;
-  const [applications, wallet] = await Promise.allSettled([
-    loadApplications(),
-    walletService.getWalletBalance(),
-  ]);
-  if (startedIn !== generation) return;
+  const isStillCurrent = isCurrentRecruiter;
+  const [applications] = await Promise.allSettled([loadApplications(), refreshWalletBalance()]);
+  if (!isStillCurrent()) return;
   if (applications.status === 'fulfilled') updateReviewCounts(applications.value);
-  if (wallet.status === 'fulfilled' && wallet.value.success) {
-    setReviewCounts({ balance: wallet.value.balance.current_balance });
-  }
 }
 
-/** Logout: every reader sees the initial values until the next refresh. */
+/** Logout: every reader sees the initial values, and no balance, until the next refresh. */
 export function resetReviewCounts(): void {
-  generation += 1;
+  isCurrentRecruiter = recruiterRuns.begin();
+  resetWalletBalance();
   setReviewCounts(initialCounts);
 }
 

@@ -1,67 +1,79 @@
-import { act, renderHook } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type FetchFake, installFetchFake, networkDown } from './http/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type FetchFake, heldAnswer, installFetchFake, networkDown } from './http/testing';
 import {
   getWalletBalance,
   refreshWalletBalance,
   resetWalletBalance,
   setWalletBalance,
-  useWalletBalance,
+  subscribeWalletBalance,
 } from './walletBalance';
-
-const wallet = (balance: number, delayMs = 0) => ({
-  delayMs,
-  body: { success: true, balance, currency: 'INR', transactions: [] },
-});
 
 let net: FetchFake;
 
 beforeEach(() => {
   resetWalletBalance();
-  net = installFetchFake({ 'GET /csrf/': { body: { csrfToken: 't' } } });
+  net = installFetchFake();
 });
 
 afterEach(() => net.restore());
 
-describe('the wallet balance store', () => {
-  it('tells every reader the balance a read brings, and keeps it when a later read fails', async () => {
-    const pill = renderHook(() => useWalletBalance());
-    const sheet = renderHook(() => useWalletBalance());
-    net.on('GET /payments/wallet/', [wallet(6136), { status: 500, body: {} }, networkDown]);
-    await act(() => refreshWalletBalance());
-    expect([pill.result.current, sheet.result.current]).toEqual([6136, 6136]);
-    expect((await act(() => refreshWalletBalance())).success).toBe(false);
-    await act(() => refreshWalletBalance());
-    expect(pill.result.current).toBe(6136);
+describe('wallet balance store', () => {
+  it.each<[string, () => void, number | undefined]>([
+    ['a balance another reply carried', () => setWalletBalance(300), 300],
+    ['a logout', () => resetWalletBalance(), undefined],
+    ['a balance that is no number', () => setWalletBalance(Number.NaN), 999],
+  ])('lets %s decide over a read still on its way', async (_name, interrupt, expected) => {
+    const wallet = heldAnswer();
+    net.on('GET /payments/wallet/', wallet.answer);
+
+    const reading = refreshWalletBalance();
+    await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(1));
+    interrupt();
+    wallet.release({ body: { success: true, balance: 999 } });
+    await reading;
+
+    expect(getWalletBalance()).toBe(expected);
   });
 
-  it('drops an older read that answers after a newer one, or after the balance was set', async () => {
-    net.on('GET /payments/wallet/', [wallet(6136, 60), wallet(6087)]);
-    const older = refreshWalletBalance();
+  it('tells its readers of a new balance only, and keeps the last one when a read fails', async () => {
+    const heard = vi.fn();
+    const stop = subscribeWalletBalance(heard);
+    net.on('GET /payments/wallet/', [
+      { body: { success: true, balance: 40 } },
+      { body: { success: true, balance: 40 } },
+      networkDown,
+    ]);
+
     await refreshWalletBalance();
-    await older;
+    await refreshWalletBalance();
+    const failed = await refreshWalletBalance();
+    stop();
+
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(getWalletBalance()).toBe(40);
+    expect(failed).toEqual({
+      success: false,
+      message: "Couldn't load your wallet. Check your connection and try again.",
+    });
+  });
+
+  it('drops an older read that answers after a newer one, and keeps it when the newer one fails', async () => {
+    const older = heldAnswer();
+    net.on('GET /payments/wallet/', [older.answer, { body: { success: true, balance: 6087 } }]);
+    const reading = refreshWalletBalance();
+    await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(1));
+    await refreshWalletBalance();
+    older.release({ body: { success: true, balance: 6136 } });
+    await reading;
     expect(getWalletBalance()).toBe(6087);
 
-    net.on('GET /payments/wallet/', wallet(10, 40));
-    const beforeUnlock = refreshWalletBalance();
-    setWalletBalance(0);
-    await beforeUnlock;
-    expect(getWalletBalance()).toBe(0);
-  });
-
-  it('keeps an older read that succeeds when the newer one fails', async () => {
-    net.on('GET /payments/wallet/', [wallet(500, 40), networkDown]);
-    const older = refreshWalletBalance();
+    const slow = heldAnswer();
+    net.on('GET /payments/wallet/', [slow.answer, networkDown]);
+    const first = refreshWalletBalance();
+    await vi.waitFor(() => expect(net.calls('GET /payments/wallet/')).toHaveLength(3));
     await refreshWalletBalance();
-    await older;
+    slow.release({ body: { success: true, balance: 500 } });
+    await first;
     expect(getWalletBalance()).toBe(500);
-  });
-
-  it('forgets the balance at logout, and a read begun before it does not bring it back', async () => {
-    net.on('GET /payments/wallet/', wallet(6136, 40));
-    const begun = refreshWalletBalance();
-    resetWalletBalance();
-    await begun;
-    expect(getWalletBalance()).toBeUndefined();
   });
 });

@@ -17,13 +17,54 @@ const orderFallback = "Couldn't start the payment. Please try again.";
 
 describe('getWallet', () => {
   it.each([
-    [{ success: true, balance: 1500.5, currency: 'INR', transactions: [{ id: 1 }] }, 1500.5, [{ id: 1 }]],
-    [{ success: true, balance: '1500.00' }, 1500, []],
-    [{ success: true, balance: 'abc', transactions: 'none' }, 0, []],
-    [{ success: true }, 0, []],
-  ])('reads %j', async (body, balance, transactions) => {
+    [{ success: true, balance: 1500.5, currency: 'INR', transactions: [] }, 1500.5],
+    [{ success: true, balance: '1500.00' }, 1500],
+    [{ success: true, balance: 'abc', transactions: 'none' }, 0],
+    [{ success: true }, 0],
+  ])('reads %j', async (body, balance) => {
     net.on('GET /payments/wallet/', { body });
-    await expect(walletService.getWallet()).resolves.toEqual({ balance, currency: 'INR', transactions });
+    await expect(walletService.getWallet()).resolves.toEqual({ balance, currency: 'INR', transactions: [] });
+  });
+
+  it('reads each transaction into a row, keeping breakdown figures only when they are numbers', async () => {
+    const recharge = {
+      id: 7,
+      transaction_type: 'credit',
+      type: 'Wallet recharge',
+      date: '2 Jan 2026',
+      time: '4:05 pm',
+      amount: 510,
+      base_amount: 500,
+      bonus_amount: 10,
+      gst_amount: 90,
+      total_amount: 590,
+    };
+    const unlock = {
+      id: 'u1',
+      transaction_type: 'debit',
+      type: 'Resume unlock',
+      amount: '49.00',
+      gst_amount: '8.82',
+      total_amount: 57.82,
+    };
+    net.on('GET /payments/wallet/', {
+      body: { success: true, balance: 461, transactions: [recharge, 'junk', unlock] },
+    });
+
+    const { transactions } = await walletService.getWallet();
+
+    expect(transactions).toEqual([
+      { ...recharge, id: '7' },
+      {
+        id: 'u1',
+        transaction_type: 'debit',
+        type: 'Resume unlock',
+        date: '',
+        time: '',
+        amount: 49,
+        total_amount: 57.82,
+      },
+    ]);
   });
 
   it.each<[string, FakeAnswer, string]>([

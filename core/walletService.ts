@@ -2,12 +2,39 @@
 // screen. Amounts are rupees throughout; only the order handed to the gateway is in paise.
 
 import { apiClient, httpErrorText } from './http';
+import {
+  finiteNumber,
+  idText,
+  isRecord,
+  type JsonRecord,
+  nonBlank,
+  numberOr,
+  objectsOnly,
+  recordOf,
+  textOf,
+} from './json';
 import { toPaise } from './money';
 import { rechargeBreakdown } from './pipeline';
 
-type JsonRecord = Record<string, unknown>;
+/** One entry of the wallet's history. `transaction_type` "credit" is money in; anything else is money out. */
+export type WalletTransaction = {
+  id: string;
+  transaction_type: string;
+  /** The row's title. */
+  type: string;
+  /** Date and time as the server wrote them; shown as given. */
+  date: string;
+  time: string;
+  amount: number;
+  // A recharge's breakdown, each kept only when the server sent a number: a row shows the breakdown only
+  // when the GST and the total are both numbers.
+  base_amount?: number;
+  bonus_amount?: number;
+  gst_amount?: number;
+  total_amount?: number;
+};
 
-export type WalletSummary = { balance: number; currency: string; transactions: unknown[] };
+export type WalletSummary = { balance: number; currency: string; transactions: WalletTransaction[] };
 
 export type WalletBalance =
   | { success: true; balance: { current_balance: number; available_balance: number; currency: string } }
@@ -40,28 +67,34 @@ const walletRefusedText = "Couldn't load your wallet.";
 const orderFailedText = "Couldn't start the payment. Please try again.";
 const verifyFailedText = 'Payment verification failed.';
 
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function nonBlank(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-/** A number, or numeric text such as "1500.00"; anything else is not a number. */
-function finiteNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
+function toWalletTransaction(raw: JsonRecord): WalletTransaction {
+  const entry: WalletTransaction = {
+    id: idText(raw.id),
+    transaction_type: textOf(raw.transaction_type),
+    type: textOf(raw.type),
+    date: textOf(raw.date),
+    time: textOf(raw.time),
+    amount: finiteNumber(raw.amount) ?? 0,
+  };
+  for (const key of ['base_amount', 'bonus_amount', 'gst_amount', 'total_amount'] as const) {
+    const value = numberOr(raw[key], undefined);
+    if (value !== undefined) entry[key] = value;
   }
-  return undefined;
+  return entry;
 }
 
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+/** The wallet reply, read once: a refusal throws its message; a success gives the summary. */
+export function walletSummaryFromReply(body: unknown): WalletSummary {
+  const reply = recordOf(body);
+  if (reply.success !== true) {
+    if (reply.authenticated === false) throw new Error(sessionExpiredText);
+    throw new Error(nonBlank(reply.message) ?? walletRefusedText);
+  }
+  return {
+    balance: finiteNumber(reply.balance) ?? 0,
+    currency: nonBlank(reply.currency) ?? 'INR',
+    transactions: objectsOnly(reply.transactions).map(toWalletTransaction),
+  };
 }
 
 export function rechargeOrderRequest(amount: number): PaymentOrderRequest {
@@ -79,7 +112,7 @@ export function rechargeOrderRequest(amount: number): PaymentOrderRequest {
  * collects, so a reply without a usable positive amount is refused: a checkout for an unknown sum never opens.
  */
 export function rechargeOrderFromReply(body: unknown): RechargeOrder {
-  const top: JsonRecord = isRecord(body) ? body : {};
+  const top = recordOf(body);
   const order: PaymentOrderReply = isRecord(top.data) ? top.data : top;
   const orderId = idText(order.order_id);
   const key = idText(order.key);
@@ -99,16 +132,7 @@ export class WalletService {
     } catch (error) {
       throw new Error(httpErrorText(error, walletLoadFailedText), { cause: error });
     }
-    const reply = isRecord(body) ? body : {};
-    if (reply.success !== true) {
-      if (reply.authenticated === false) throw new Error(sessionExpiredText);
-      throw new Error(nonBlank(reply.message) ?? walletRefusedText);
-    }
-    return {
-      balance: finiteNumber(reply.balance) ?? 0,
-      currency: nonBlank(reply.currency) ?? 'INR',
-      transactions: Array.isArray(reply.transactions) ? reply.transactions : [],
-    };
+    return walletSummaryFromReply(body);
   }
 
   async getWalletBalance(): Promise<WalletBalance> {
@@ -145,7 +169,7 @@ export class WalletService {
         razorpay_payment_id: paymentId,
         razorpay_signature: signature,
       });
-      const body: JsonRecord = isRecord(reply.data) ? reply.data : {};
+      const body = recordOf(reply.data);
       return {
         success: body.success === true,
         bonus: finiteNumber(body.bonus_amount) ?? 0,

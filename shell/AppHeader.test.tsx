@@ -1,16 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFetchFake, type FetchFake } from '../core/http/testing';
+import { refreshWalletBalance, resetWalletBalance, setWalletBalance } from '../core/walletBalance';
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { setWindowSize, WithInsets } from './testing';
 
 const Stack = createNativeStackNavigator();
 
 let net: FetchFake | undefined;
-afterEach(() => net?.restore());
+afterEach(() => {
+  net?.restore();
+  resetWalletBalance();
+});
 
 function renderHeader(homeProps: AppHeaderProps = {}, width = 599) {
   setWindowSize(width);
@@ -66,10 +70,28 @@ describe('home mode', () => {
     expect(walletPill().textContent).toBe('₹500');
   });
 
+  it('shows a balance that changed elsewhere at once, without a new focus', async () => {
+    net = installFetchFake({
+      'GET /payments/wallet/': [
+        { body: { success: true, balance: 500 } },
+        { body: { success: true, balance: 340.5 } },
+      ],
+    });
+    renderHeader();
+    await waitFor(() => expect(walletPill().textContent).toBe('₹500'));
+
+    act(() => setWalletBalance(1200));
+    expect(walletPill().textContent).toBe('₹1,200');
+
+    await act(() => refreshWalletBalance());
+    expect(walletPill().textContent).toBe('₹340');
+    expect(net.calls('GET /payments/wallet/')).toHaveLength(2);
+  });
+
   it('loads nothing that the caller gives or hides', async () => {
     net = installFetchFake({});
-    renderHeader({ walletBalance: 250.5, notificationCount: 3 });
-    expect(walletPill().textContent).toBe('₹250');
+    renderHeader({ showWallet: false, notificationCount: 3 });
+    expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
     expect(screen.getByRole('button', { name: '3 unread notifications' }).textContent).toBe('3');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(net.requests).toHaveLength(0);

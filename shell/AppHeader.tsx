@@ -2,8 +2,9 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLatestOnly } from '../core/latestOnly';
 import { formatRupeesRoundedDown } from '../core/money';
-import { walletService } from '../core/walletService';
+import { refreshWalletBalance, useWalletBalance } from '../core/walletBalance';
 import { BackIcon, BellIcon, WalletIcon } from '../ui/icons';
 import { useLayout } from '../ui/layout';
 import { accentSoftColor, brandColor, dangerColor, dividerColor, inkColor } from '../ui/tokens';
@@ -15,8 +16,6 @@ export interface AppHeaderProps {
   /** With a title the bar shows Back (when possible), the title and `rightComponent`; without, the home bar. */
   title?: string;
   rightComponent?: ReactNode;
-  /** A balance the caller already knows; the bar then does not load one. */
-  walletBalance?: number;
   /** An unseen count the caller already knows; the bar then does not load one. */
   notificationCount?: number;
   showWallet?: boolean;
@@ -40,7 +39,6 @@ function statusBarHeight(): number {
 export function AppHeader({
   title,
   rightComponent,
-  walletBalance,
   notificationCount,
   showWallet = true,
   showBell = true,
@@ -50,32 +48,26 @@ export function AppHeader({
   const { isPhone, isDesktop, gutter } = useLayout();
   const isHome = title === undefined;
 
-  const [loadedBalance, setLoadedBalance] = useState<number | undefined>(undefined);
+  // The pill shows the shared balance, so a recharge or an unlock elsewhere shows here at once.
+  const balance = useWalletBalance();
   const [loadedCount, setLoadedCount] = useState(0);
-  const shouldLoadBalance = isHome && showWallet && walletBalance === undefined;
+  const countLoads = useLatestOnly();
+  const shouldLoadBalance = isHome && showWallet;
   const shouldLoadCount = isHome && showBell && notificationCount === undefined;
 
   useFocusEffect(
     useCallback(() => {
-      // Replies that come back after the screen lost focus belong to a screen nobody is looking at.
-      let focused = true;
-      if (shouldLoadBalance) {
-        void walletService.getWalletBalance().then((reply) => {
-          if (focused && reply.success) setLoadedBalance(reply.balance.current_balance);
-        });
-      }
-      if (shouldLoadCount) {
-        void fetchUnseenNotificationCount().then((count) => {
-          if (focused) setLoadedCount(count);
-        });
-      }
-      return () => {
-        focused = false;
-      };
-    }, [shouldLoadBalance, shouldLoadCount]),
+      if (shouldLoadBalance) void refreshWalletBalance();
+      if (!shouldLoadCount) return undefined;
+      // A count that comes back after the screen lost focus belongs to a screen nobody is looking at.
+      const isLatest = countLoads.begin();
+      void fetchUnseenNotificationCount().then((count) => {
+        if (isLatest()) setLoadedCount(count);
+      });
+      return () => countLoads.cancel();
+    }, [shouldLoadBalance, shouldLoadCount, countLoads]),
   );
 
-  const balance = walletBalance ?? loadedBalance;
   const count = notificationCount ?? loadedCount;
   const rowPadding = isPhone ? 16 : gutter;
 

@@ -85,8 +85,12 @@ describe('fetchNotifications', () => {
     expect(feed.notifications.map((n) => n.id)).toEqual(['1', '2', '3']);
   });
 
-  it('reports a failure as an empty, unsuccessful feed', async () => {
-    net = installFetchFake({ 'GET /notifications/': { status: 500, body: {} } });
+  it.each([
+    ['an error reply', { status: 500, body: {} }],
+    ['an empty reply', { status: 200 }],
+    ['an unreadable reply', { status: 200, text: '<html>' }],
+  ])('reports %s as an empty, unsuccessful feed', async (_name, answer) => {
+    net = installFetchFake({ 'GET /notifications/': answer });
     expect(await fetchNotifications(10)).toEqual({
       success: false,
       notifications: [],

@@ -1,4 +1,5 @@
 import { apiFetch } from '../core/http';
+import { finiteNumber, idText, isRecord, type JsonRecord, objectsOnly, recordOf, textOf } from '../core/json';
 
 export type NotificationKind = 'application' | 'payment' | 'job' | 'profile' | 'system';
 
@@ -21,8 +22,6 @@ export interface NotificationFeed {
   total_count: number;
 }
 
-type Entry = Record<string, unknown>;
-
 const kindRules: readonly [NotificationKind, readonly string[]][] = [
   ['application', ['applica', 'candidate', 'interview', 'shortlist']],
   ['payment', ['wallet', 'payment', 'recharge', 'credit', 'invoice']],
@@ -30,12 +29,8 @@ const kindRules: readonly [NotificationKind, readonly string[]][] = [
   ['profile', ['profile', 'company', 'registration']],
 ];
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
-
 /** The first present value among the keys (present: neither undefined nor null). */
-function firstPresent(entry: Entry, keys: readonly string[]): unknown {
+function firstPresent(entry: JsonRecord, keys: readonly string[]): unknown {
   for (const key of keys) {
     const value = entry[key];
     if (value !== undefined && value !== null) return value;
@@ -47,18 +42,16 @@ function truthyFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
-function asNumber(value: unknown): number {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+function countOf(value: unknown): number {
+  return finiteNumber(value) ?? 0;
 }
 
 /**
  * The kind of a notice, from the words in its link, title and message. The rules are tried in order, so a
  * payment notice that names a job is a payment, and an interview about a job is about an application.
  */
-export function notificationKindOf(entry: Entry): NotificationKind {
-  const words = [text(entry.link), text(entry.title), text(firstPresent(entry, ['message', 'body']))]
+export function notificationKindOf(entry: JsonRecord): NotificationKind {
+  const words = [textOf(entry.link), textOf(entry.title), textOf(firstPresent(entry, ['message', 'body']))]
     .join(' ')
     .toLowerCase();
   for (const [kind, needles] of kindRules) {
@@ -67,37 +60,36 @@ export function notificationKindOf(entry: Entry): NotificationKind {
   return 'system';
 }
 
-export function normalizeNotification(entry: Entry): Notification {
+export function normalizeNotification(entry: JsonRecord): Notification {
   const link = typeof entry.link === 'string' ? entry.link : undefined;
   const fromLink = link ? /\/jobs\/(\d+)/.exec(link)?.[1] : undefined;
   const relatedJob = firstPresent(entry, ['related_job', 'job_id']);
   const readFlag = firstPresent(entry, ['is_read', 'read']);
   return {
-    id: text(entry.id),
+    id: idText(entry.id),
     type: notificationKindOf(entry),
-    title: text(entry.title) || 'Notification',
-    message: text(firstPresent(entry, ['message', 'body'])),
+    title: textOf(entry.title) || 'Notification',
+    message: textOf(firstPresent(entry, ['message', 'body'])),
     read: truthyFlag(readFlag),
-    created_at: text(firstPresent(entry, ['created_at', 'timestamp', 'date'])),
+    created_at: textOf(firstPresent(entry, ['created_at', 'timestamp', 'date'])),
     link,
-    jobId: fromLink ?? (relatedJob === undefined ? undefined : text(relatedJob)),
+    jobId: fromLink ?? (relatedJob === undefined ? undefined : idText(relatedJob)),
   };
 }
 
-function entriesOf(reply: unknown): Entry[] {
-  const list = reply && typeof reply === 'object' ? (reply as Entry).notifications : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is Entry => !!item && typeof item === 'object');
+function failedFeed(): NotificationFeed {
+  return { success: false, notifications: [], unread_count: 0, total_count: 0 };
 }
 
 /** The recruiter's latest notifications with the unread and total counts. Never fails. */
 export async function fetchNotifications(limit = 50): Promise<NotificationFeed> {
   try {
     const reply = await apiFetch<unknown>(`/notifications/?limit=${encodeURIComponent(String(limit))}`);
-    const notifications = entriesOf(reply).map(normalizeNotification);
-    const body = reply && typeof reply === 'object' ? (reply as Entry) : {};
-    const unread = asNumber(body.unread_count);
-    const total = asNumber(firstPresent(body, ['total_count', 'count']));
+    // An empty or unreadable answer is no feed; shown as an empty one it would read as "no notifications".
+    if (!isRecord(reply)) return failedFeed();
+    const notifications = objectsOnly(reply.notifications).map(normalizeNotification);
+    const unread = countOf(reply.unread_count);
+    const total = countOf(firstPresent(reply, ['total_count', 'count']));
     return {
       success: true,
       notifications,
@@ -105,7 +97,7 @@ export async function fetchNotifications(limit = 50): Promise<NotificationFeed> 
       total_count: total !== 0 ? total : notifications.length,
     };
   } catch {
-    return { success: false, notifications: [], unread_count: 0, total_count: 0 };
+    return failedFeed();
   }
 }
 
@@ -113,8 +105,7 @@ export async function fetchNotifications(limit = 50): Promise<NotificationFeed> 
 export async function fetchUnseenNotificationCount(): Promise<number> {
   try {
     const reply = await apiFetch<unknown>('/notifications/?limit=1', { timeoutMs: 10000 });
-    if (!reply || typeof reply !== 'object') return 0;
-    return asNumber(firstPresent(reply as Entry, ['unseen_count', 'unread_count']));
+    return countOf(firstPresent(recordOf(reply), ['unseen_count', 'unread_count']));
   } catch {
     return 0;
   }
@@ -124,7 +115,7 @@ export async function fetchUnseenNotificationCount(): Promise<number> {
 async function succeeded(path: string, body: unknown): Promise<boolean> {
   try {
     const reply = await apiFetch<unknown>(path, { method: 'POST', body });
-    return !(reply && typeof reply === 'object' && (reply as Entry).success === false);
+    return !(isRecord(reply) && reply.success === false);
   } catch {
     return false;
   }

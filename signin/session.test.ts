@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fetchCsrfToken, getCachedCsrfToken, getClientCsrfToken, setClientCsrfToken } from '../core/http';
 import { installFetchFake, networkDown, type FetchFake } from '../core/http/testing';
 import { getReviewCounts, setReviewCounts } from '../core/reviewCounts';
+import { getWalletBalance, setWalletBalance } from '../core/walletBalance';
 import { checkSession, loadCompanyReviewStatus, logout } from './session';
 import { recordAnalytics, stopRecordingAnalytics } from './testing';
 
@@ -98,7 +99,8 @@ describe('logout', () => {
     localStorage.setItem('tq_recruiter_last_email', 'asha@acme.in');
     localStorage.setItem('tq_recruiter_link_email', 'asha@acme.in');
     localStorage.setItem('tq_recruiter_tour:asha@acme.in', '{}');
-    setReviewCounts({ toReview: 5, toReviewByJob: { '1': 5 }, unlockPrice: 49, balance: 100 });
+    setReviewCounts({ toReview: 5, toReviewByJob: { '1': 5 }, unlockPrice: 49 });
+    setWalletBalance(100);
 
     await expect(logout()).resolves.toBeUndefined();
 
@@ -110,12 +112,8 @@ describe('logout', () => {
     expect(localStorage.getItem('tq_recruiter_tour:asha@acme.in')).toBe('{}');
     expect(getCachedCsrfToken()).toBe('');
     expect(getClientCsrfToken()).toBe('');
-    expect(getReviewCounts()).toEqual({
-      toReview: 0,
-      toReviewByJob: {},
-      unlockPrice: undefined,
-      balance: undefined,
-    });
+    expect(getReviewCounts()).toEqual({ toReview: 0, toReviewByJob: {}, unlockPrice: undefined });
+    expect(getWalletBalance()).toBeUndefined();
     expect(events.map((e) => e.name)).toContain('logout');
   });
 });

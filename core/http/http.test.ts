@@ -7,14 +7,10 @@ import {
   apiFetch,
   clearCsrfTokens,
   fetchCsrfToken,
-  firstText,
   getChecked,
   httpErrorText,
-  joinList,
-  objectsOnly,
   OFFLINE_MESSAGE,
   TIMEOUT_MESSAGE,
-  toTextList,
 } from './index';
 import { installFetchFake, networkDown, type FetchFake } from './testing';
 
@@ -233,27 +229,5 @@ describe('httpErrorText and getChecked', () => {
     net.on('GET /q/', { body: [] });
     await apiClient.get('/q/', { params: { search: 'a&b c', page: 2, none: undefined } });
     expect(net.calls('GET /q/')[0].url).toBe(`${apiBaseUrl}/q/?search=a%26b+c&page=2`);
-  });
-});
-
-describe('reply readers', () => {
-  it.each([
-    [{ a: '  ', b: ' x ' }, ['a', 'b'], 'x'],
-    [{ a: 5 }, ['a'], '5'],
-    [{ a: null }, ['a'], ''],
-    [null, ['a'], ''],
-  ])('firstText %j', (record, keys, expected) => {
-    expect(firstText(record, keys)).toBe(expected);
-  });
-
-  it('lists', () => {
-    expect(joinList(['a', 2])).toBe('a, 2');
-    expect(joinList('as is')).toBe('as is');
-    expect(joinList(7)).toBe('');
-    expect(toTextList(['a', '', null, 3])).toEqual(['a', '3']);
-    expect(toTextList('  one ')).toEqual(['one']);
-    expect(toTextList('  ')).toEqual([]);
-    expect(objectsOnly([{ a: 1 }, 1, 'x', null, [1]])).toEqual([{ a: 1 }]);
-    expect(objectsOnly('x')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 // The two clients every service talks to the marketplace through. Both send the session cookie, mark requests
 // as scripted and guard every write with the server's CSRF token; only this module reaches the network.
 
+import { isRecord, nonBlank } from '../json';
 import { apiBaseUrl } from '../settings';
 
 export const TIMEOUT_MESSAGE = 'The server took too long to respond. Please try again.';
@@ -9,12 +10,6 @@ export const OFFLINE_MESSAGE = "Couldn't reach Talvenor. Check your connection a
 const CSRF_TIMEOUT_MS = 10000;
 const FETCH_TIMEOUT_MS = 20000;
 const CLIENT_TIMEOUT_MS = 30000;
-
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Paths are appended to the portal origin; an address that already names http(s) is kept as it is. */
 export function absoluteUrl(path: string): string {
@@ -374,16 +369,12 @@ export const apiClient = {
 // ---------------------------------------------------------------------------------------------------------------
 // Helpers for messages and replies
 
-function nonBlankText(value: unknown): string {
-  return typeof value === 'string' && value.trim() !== '' ? value : '';
-}
-
 /** The message for a failed `apiClient` call: the reply's `message`, else its `detail`, else the fallback. */
 export function httpErrorText(error: unknown, fallback: string): string {
   if (!isApiClientError(error) || !error.response) return fallback;
   const body = error.response.data;
   if (!isRecord(body)) return fallback;
-  return nonBlankText(body.message) || nonBlankText(body.detail) || fallback;
+  return nonBlank(body.message) ?? nonBlank(body.detail) ?? fallback;
 }
 
 /** GET whose reply may say `success: false`; that counts as a failure carrying the reply's message. */
@@ -399,7 +390,7 @@ export async function getChecked<T = unknown>(path: string): Promise<T> {
   }
   if (isRecord(body) && body.success === false) {
     // The body goes on as it came, so a reply without a message leaves the caller's own sentence in place.
-    throw new ApiClientError(nonBlankText(body.message) || 'Request failed', reply.config, {
+    throw new ApiClientError(nonBlank(body.message) ?? 'Request failed', reply.config, {
       status: reply.status,
       data: body,
     });
@@ -407,33 +398,6 @@ export async function getChecked<T = unknown>(path: string): Promise<T> {
   return reply.data;
 }
 
-export function firstText(record: unknown, keys: readonly string[]): string {
-  if (!isRecord(record)) return '';
-  for (const key of keys) {
-    const value = record[key];
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  }
-  return '';
-}
-
-export function joinList(value: unknown): string {
-  if (Array.isArray(value)) return value.map((item) => String(item)).join(', ');
-  if (typeof value === 'string') return value;
-  return '';
-}
-
-export function toTextList(value: unknown): string[] {
-  if (Array.isArray(value)) {
-    return value
-      .filter((item) => item !== null && item !== undefined && String(item) !== '')
-      .map((item) => String(item));
-  }
-  if (typeof value === 'string' && value.trim() !== '') return [value.trim()];
-  return [];
-}
-
-export function objectsOnly<T extends object = JsonRecord>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((item): item is T => typeof item === 'object' && item !== null && !Array.isArray(item));
-}
+// The reply readers live in core/json. Files on other branches (the hiring screens, the applications service)
+// still import them from here; this goes once they import core/json.
+export { firstText, joinList, objectsOnly, toTextList } from '../json';

@@ -95,6 +95,17 @@ export function installFetchFake(routes: Record<string, FakeAnswer | FakeAnswer[
   };
 }
 
+type HeldReply = { status?: number; body?: unknown; text?: string };
+
+/** An answer that waits until the test releases it, for checking what happens while a reply is on its way. */
+export function heldAnswer(): { answer: FakeAnswer; release: (reply: HeldReply) => void } {
+  let release: (reply: HeldReply) => void = () => {
+    throw new Error('Nothing asked for the held answer yet.');
+  };
+  const answer: FakeAnswer = () => new Promise<HeldReply>((resolve) => (release = resolve));
+  return { answer, release: (reply) => release(reply) };
+}
+
 /** Answer that makes the fake fail as a lost connection would. */
 export const networkDown: FakeAnswer = () => {
   throw new TypeError('Failed to fetch');
