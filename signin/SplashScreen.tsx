@@ -4,17 +4,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setAnalyticsUser } from '../core/analytics';
 import { useReduceMotion } from '../platform/motion';
 import type { AuthStackParamList } from '../shell/routes';
-import {
-  GlowOrb,
-  PulseRings,
-  SplashLogoCard,
-  SplashProgressBar,
-  brandNavy,
-  brandTagLine,
-  brandTitleFirstLine,
-  brandTitleSecondLine,
-  fadeRise,
-} from './brand';
+import { brandNavy } from './brandNavy';
+import { brandTagLine, brandTitleFirstLine, brandTitleSecondLine } from './brandTexts';
+import { GlowOrb } from './GlowOrb';
+import { PulseRings } from './PulseRings';
+import { SplashLogoCard } from './SplashLogoCard';
+import { SplashProgressBar } from './SplashProgressBar';
+import { fadeRise } from './useEntryValue';
 import { resetToAuth, routeAfterSignIn } from './routeAfterSignIn';
 import { checkSession } from './session';
 
