@@ -1,7 +1,10 @@
 // Who is signed in, as the server's session cookie says. The sign-in subsystem routes by it; any screen that
-// needs the recruiter's name or e-mail reads it here.
+// needs the recruiter's name or e-mail reads it here. The check-session reply is read by one call and parsed
+// once into `CheckSessionRecord`; the session and the company-review status are both drawn from that record.
 import { ApiError, apiFetch } from './http';
+import { finiteNumber, recordOf, textOf, textOrNull } from './json';
 
+/** The reply as the server sends it; nothing here is trusted until `parseCheckSessionReply` has read it. */
 export interface CheckSessionReply {
   authenticated?: boolean;
   is_authenticated?: boolean;
@@ -14,6 +17,30 @@ export interface CheckSessionReply {
   registration_status?: string;
   registration_review_notes?: string;
 }
+
+/** One check-session reply, read. */
+export interface CheckSessionRecord {
+  /** `authenticated` is true. */
+  isAuthenticated: boolean;
+  /** `is_authenticated` is true: older servers mark a signed-in person only this way. */
+  isMarkedAuthenticated: boolean;
+  /** `user_type` is absent or "recruiter". */
+  isRecruiter: boolean;
+  /** A non-zero number, from a number or numeric text. */
+  userId: number | null;
+  /** The text fields as they came; "" when absent or not text. */
+  email: string;
+  userEmail: string;
+  name: string;
+  profileComplete: boolean;
+  /** Empty text counts as none. */
+  registrationStatus: string | null;
+  registrationNotes: string | null;
+}
+
+/** What one check-session call came to: a read reply, a refusal (signed out) or no usable answer. */
+export type CheckSessionAnswer =
+  { kind: 'reply'; record: CheckSessionRecord } | { kind: 'refused' } | { kind: 'unreachable' };
 
 export type SessionStatus = 'authenticated' | 'anonymous' | 'unreachable';
 
@@ -31,40 +58,58 @@ export function emptySession(status: SessionStatus): Session {
 
 export const checkSessionPath = '/recruiter/api/check-session/';
 
+const checkSessionTimeoutMs = 12_000;
+
 function userIdOf(value: unknown): number | null {
-  const id =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(id) && id !== 0 ? id : null;
+  const id = finiteNumber(value);
+  return id !== undefined && id !== 0 ? id : null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
+/** Reads any body (an empty or unreadable one included); a body that is no record reads as signed out. */
+export function parseCheckSessionReply(body: unknown): CheckSessionRecord {
+  const reply: Partial<Record<keyof CheckSessionReply, unknown>> = recordOf(body);
+  return {
+    isAuthenticated: reply.authenticated === true,
+    isMarkedAuthenticated: reply.is_authenticated === true,
+    isRecruiter: reply.user_type === undefined || reply.user_type === null || reply.user_type === 'recruiter',
+    userId: userIdOf(reply.user_id),
+    email: textOf(reply.email),
+    userEmail: textOf(reply.user_email),
+    name: textOf(reply.name),
+    profileComplete: reply.profile_complete === true,
+    registrationStatus: textOrNull(reply.registration_status),
+    registrationNotes: textOrNull(reply.registration_review_notes),
+  };
+}
+
+/** The one call to "/recruiter/api/check-session/"; never throws. */
+export async function readCheckSession(): Promise<CheckSessionAnswer> {
+  try {
+    const body = await apiFetch(checkSessionPath, { timeoutMs: checkSessionTimeoutMs });
+    return { kind: 'reply', record: parseCheckSessionReply(body) };
+  } catch (error) {
+    if (error instanceof ApiError && (error.status === 401 || error.status === 403))
+      return { kind: 'refused' };
+    return { kind: 'unreachable' };
+  }
+}
+
+/** The session an answer gives: signed in only as a recruiter whose reply says `authenticated`. */
+export function sessionOf(answer: CheckSessionAnswer): Session {
+  if (answer.kind === 'unreachable') return emptySession('unreachable');
+  if (answer.kind === 'refused') return emptySession('anonymous');
+  const { record } = answer;
+  if (!record.isAuthenticated || !record.isRecruiter) return emptySession('anonymous');
+  return {
+    status: 'authenticated',
+    userId: record.userId,
+    email: record.email,
+    name: record.name.trim(),
+    profileComplete: record.profileComplete,
+  };
 }
 
 /** Reads the session; never throws. */
 export async function checkSession(): Promise<Session> {
-  let reply: unknown;
-  try {
-    reply = await apiFetch<CheckSessionReply>(checkSessionPath, { timeoutMs: 12_000 });
-  } catch (error) {
-    if (error instanceof ApiError && (error.status === 401 || error.status === 403))
-      return emptySession('anonymous');
-    return emptySession('unreachable');
-  }
-  if (reply === null || typeof reply !== 'object') return emptySession('anonymous');
-  const body = reply as CheckSessionReply;
-  const isRecruiter =
-    body.user_type === undefined || body.user_type === null || body.user_type === 'recruiter';
-  if (body.authenticated !== true || !isRecruiter) return emptySession('anonymous');
-  return {
-    status: 'authenticated',
-    userId: userIdOf(body.user_id),
-    email: text(body.email),
-    name: text(body.name).trim(),
-    profileComplete: body.profile_complete === true,
-  };
+  return sessionOf(await readCheckSession());
 }

@@ -4,22 +4,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { setAnalyticsUser } from '../core/analytics';
 import { useReduceMotion } from '../platform/motion';
 import type { AuthStackParamList } from '../shell/routes';
-import {
-  GlowOrb,
-  PulseRings,
-  SplashLogoCard,
-  SplashProgressBar,
-  brandNavy,
-  brandTagLine,
-  brandTitleFirstLine,
-  brandTitleSecondLine,
-  fadeRise,
-} from './brand';
+import { BrandOrbs } from './BrandOrbs';
+import { brandNavy } from './brandNavy';
+import { brandTagLine, brandTitleFirstLine, brandTitleSecondLine } from './brandTexts';
+import type { GlowOrbProps } from './GlowOrb';
+import { PulseRings } from './PulseRings';
+import { SplashLogoCard } from './SplashLogoCard';
+import { SplashProgressBar } from './SplashProgressBar';
+import { fadeRise } from './useEntryValue';
 import { resetToAuth, routeAfterSignIn } from './routeAfterSignIn';
 import { checkSession } from './session';
 
 /** The splash stays at least this long, however fast the session check answers. */
 export const splashMinimumMs = 1900;
+
+const splashOrbs: readonly GlowOrbProps[] = [
+  { size: 340, color: '#1d5fd1', opacity: 0.55, duration: 4200, position: { top: -140, right: -130 } },
+  { size: 300, color: '#4f8df5', opacity: 0.22, duration: 5200, position: { bottom: -120, left: -120 } },
+  { size: 160, color: '#7aa7ff', opacity: 0.18, duration: 3600, position: { top: 140, left: -50 } },
+];
 
 export type SplashScreenProps = NativeStackScreenProps<AuthStackParamList, 'Splash'>;
 
@@ -98,21 +101,7 @@ export function SplashScreen({ navigation }: SplashScreenProps) {
 
   return (
     <View style={styles.screen} testID="splash-screen">
-      <GlowOrb
-        size={340}
-        color="#1d5fd1"
-        opacity={0.55}
-        duration={4200}
-        position={{ top: -140, right: -130 }}
-      />
-      <GlowOrb
-        size={300}
-        color="#4f8df5"
-        opacity={0.22}
-        duration={5200}
-        position={{ bottom: -120, left: -120 }}
-      />
-      <GlowOrb size={160} color="#7aa7ff" opacity={0.18} duration={3600} position={{ top: 140, left: -50 }} />
+      <BrandOrbs orbs={splashOrbs} />
       <View style={styles.centre}>
         <View style={styles.cardStage}>
           <View style={styles.rings}>

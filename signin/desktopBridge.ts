@@ -97,8 +97,8 @@ async function idpSignIn(postBody: string, method: SignInProvider): Promise<Sess
     returnSecureToken: true,
     returnIdpCredential: true,
   });
-  if (reply.needConfirmation === true || !reply.idToken) throw new Error(accountExistsMessage);
-  return exchangeSignIn(reply.idToken, reply.email ?? '', method, reply.displayName);
+  if (reply.needConfirmation || !reply.idToken) throw new Error(accountExistsMessage);
+  return exchangeSignIn(reply.idToken, reply.email, method, reply.displayName);
 }
 
 /** Signs in with a provider; none when the person cancelled. Throws an error whose text is shown. */

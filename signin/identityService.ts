@@ -1,6 +1,7 @@
 // Every way of signing in first gets an ID token from the identity service, then trades it for the server's
 // cookie session in one exchange, then checks the session. The page keeps no token of its own.
 import { ApiError, apiFetch, fetchCsrfToken, fetchWithTimeout } from '../core/http';
+import { recordOf, textOf } from '../core/json';
 import { logAnalyticsEvent, setAnalyticsUser, signInFailureReason, trackAuthEvent } from '../core/analytics';
 import { identityApiKey, identityRestBase, siteBaseUrl } from '../core/settings';
 import { storage } from '../platform/storage';
@@ -31,12 +32,26 @@ export const sessionNotStartedMessage = 'Signed in, but the session could not be
 export type IdentityMethod =
   'sendOobCode' | 'signInWithPassword' | 'lookup' | 'signInWithEmailLink' | 'signInWithIdp';
 
+/** An identity reply, read; each method fills only its own fields, the others stay "" or false. */
 export interface IdentitySignInReply {
-  idToken?: string;
-  displayName?: string;
-  email?: string;
-  needConfirmation?: boolean;
-  users?: Array<{ emailVerified?: boolean }>;
+  idToken: string;
+  displayName: string;
+  email: string;
+  needConfirmation: boolean;
+  /** A lookup's first user has a verified e-mail. */
+  isEmailVerified: boolean;
+}
+
+export function parseIdentityReply(body: unknown): IdentitySignInReply {
+  const reply = recordOf(body);
+  const users: unknown[] = Array.isArray(reply.users) ? reply.users : [];
+  return {
+    idToken: textOf(reply.idToken),
+    displayName: textOf(reply.displayName),
+    email: textOf(reply.email),
+    needConfirmation: reply.needConfirmation === true,
+    isEmailVerified: recordOf(users[0]).emailVerified === true,
+  };
 }
 
 /** One identity request; throws an Error whose text is the message to show. */
@@ -62,16 +77,10 @@ export async function identityCall(
   } catch {
     reply = {};
   }
-  const record = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
   if (response.status < 200 || response.status > 299) {
-    const error = record.error;
-    const message =
-      typeof (error as { message?: unknown } | null | undefined)?.message === 'string'
-        ? String((error as { message: string }).message)
-        : '';
-    throw new Error(identityErrorText(message));
+    throw new Error(identityErrorText(textOf(recordOf(recordOf(reply).error).message)));
   }
-  return record;
+  return parseIdentityReply(reply);
 }
 
 async function store(key: string, value: string): Promise<void> {
@@ -122,9 +131,9 @@ export async function submitPasswordLogin(email: string, password: string): Prom
       password,
       returnSecureToken: true,
     });
-    const lookup = await identityCall('lookup', { idToken: reply.idToken ?? '' });
-    if (lookup.users?.[0]?.emailVerified === true) {
-      const session = await exchangeSignIn(reply.idToken ?? '', address, 'password', reply.displayName);
+    const lookup = await identityCall('lookup', { idToken: reply.idToken });
+    if (lookup.isEmailVerified) {
+      const session = await exchangeSignIn(reply.idToken, address, 'password', reply.displayName);
       return { kind: 'signedIn', session };
     }
     await sendSignInLink(email);
@@ -188,7 +197,7 @@ export async function signInWithLink(email: string, linkText: string): Promise<S
       returnSecureToken: true,
     });
     await forget(linkEmailKey);
-    return await exchangeSignIn(reply.idToken ?? '', address, 'email_link', reply.displayName);
+    return await exchangeSignIn(reply.idToken, address, 'email_link', reply.displayName);
   } catch (error) {
     trackAuthEvent('login_failed', 'email_link', { reason: signInFailureReason(error) });
     throw error;
@@ -209,10 +218,8 @@ export interface TokenExchangeRequest {
  */
 export type TokenExchangeReply = { code?: unknown } | null | undefined;
 
-function exchangeCode(error: unknown): string | undefined {
-  if (!(error instanceof ApiError)) return undefined;
-  const data = error.data as TokenExchangeReply;
-  return data && typeof data === 'object' && typeof data.code === 'string' ? data.code : undefined;
+function exchangeCode(error: unknown): string {
+  return error instanceof ApiError ? textOf(recordOf(error.data).code) : '';
 }
 
 export async function exchangeIdentityToken(

@@ -1,6 +1,7 @@
 // The one routing rule after every sign-in, and the tour-state calls it needs before the tour does.
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { apiFetch } from '../core/http';
+import { isRecord, recordOf } from '../core/json';
 import type { AuthStackParamList } from '../shell/routes';
 import type { Session } from './session';
 
@@ -11,9 +12,8 @@ const tourStatePath = '/accounts/tour-state/';
 /** The stored tour state, an empty record when the reply has none, or none on any failure. */
 export async function loadTourState(): Promise<TourStateRecord | null> {
   try {
-    const reply = await apiFetch<{ data?: unknown } | null>(tourStatePath, { timeoutMs: 3_000 });
-    const data = reply !== null && typeof reply === 'object' ? reply.data : undefined;
-    return data !== null && typeof data === 'object' && !Array.isArray(data) ? (data as TourStateRecord) : {};
+    const { data } = recordOf(await apiFetch(tourStatePath, { timeoutMs: 3_000 }));
+    return isRecord(data) ? data : {};
   } catch {
     return null;
   }

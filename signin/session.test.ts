@@ -1,9 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fetchCsrfToken, getCachedCsrfToken, getClientCsrfToken, setClientCsrfToken } from '../core/http';
-import { installFetchFake, networkDown, type FetchFake } from '../core/http/testing';
+import { installFetchFake, networkDown, type FakeAnswer, type FetchFake } from '../core/http/testing';
 import { getReviewCounts, setReviewCounts } from '../core/reviewCounts';
+import { parseCheckSessionReply, sessionOf } from '../core/session';
 import { getWalletBalance, setWalletBalance } from '../core/walletBalance';
-import { checkSession, loadCompanyReviewStatus, logout } from './session';
+import {
+  checkSession,
+  loadCompanyReviewStatus,
+  logout,
+  reviewStatusOf,
+  type CompanyReviewStatus,
+  type Session,
+} from './session';
 import { recordAnalytics, stopRecordingAnalytics } from './testing';
 
 let net: FetchFake;
@@ -13,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   net.restore();
   stopRecordingAnalytics();
 });
@@ -62,6 +71,76 @@ describe('checkSession', () => {
   });
 });
 
+const signedOut: CompanyReviewStatus = {
+  isAuthenticated: false,
+  email: null,
+  name: null,
+  registrationStatus: null,
+  registrationNotes: null,
+};
+
+describe('one check-session reply, read as the session and as the review status', () => {
+  it.each<[string, unknown, Partial<Session>, CompanyReviewStatus]>([
+    [
+      'a recruiter under review',
+      {
+        authenticated: true,
+        user_type: 'recruiter',
+        user_id: 9,
+        email: 'a@b.in',
+        name: ' Asha ',
+        profile_complete: true,
+        registration_status: 'pending',
+        registration_review_notes: 'GST number missing',
+      },
+      { status: 'authenticated', userId: 9, email: 'a@b.in', name: 'Asha', profileComplete: true },
+      {
+        isAuthenticated: true,
+        email: 'a@b.in',
+        name: ' Asha ',
+        registrationStatus: 'pending',
+        registrationNotes: 'GST number missing',
+      },
+    ],
+    [
+      'a job seeker: the review reader does not look at the user type',
+      { authenticated: true, user_type: 'jobseeker', email: 'j@b.in' },
+      { status: 'anonymous', email: '' },
+      { ...signedOut, isAuthenticated: true, email: 'j@b.in' },
+    ],
+    [
+      'only is_authenticated, the e-mail under user_email',
+      { is_authenticated: true, email: '', user_email: 'u@b.in', registration_status: 'rejected' },
+      { status: 'anonymous' },
+      { ...signedOut, isAuthenticated: true, email: 'u@b.in', registrationStatus: 'rejected' },
+    ],
+    [
+      'review fields of a signed-out reply',
+      { authenticated: false, email: 'a@b.in', registration_status: 'on_hold' },
+      { status: 'anonymous', email: '' },
+      signedOut,
+    ],
+    [
+      'marks that are text, not true',
+      { authenticated: 'true', is_authenticated: 1, user_id: 4 },
+      { status: 'anonymous', userId: null },
+      signedOut,
+    ],
+    [
+      'fields of the wrong type',
+      { authenticated: true, user_id: '12', email: 5, name: null, profile_complete: 'yes' },
+      { status: 'authenticated', userId: 12, email: '', name: '', profileComplete: false },
+      { ...signedOut, isAuthenticated: true },
+    ],
+    ['a list', [{ authenticated: true }], { status: 'anonymous' }, signedOut],
+    ['no body', undefined, { status: 'anonymous' }, signedOut],
+  ])('%s', (_label, body, session, review) => {
+    const answer = { kind: 'reply', record: parseCheckSessionReply(body) } as const;
+    expect(sessionOf(answer)).toMatchObject(session);
+    expect(reviewStatusOf(answer)).toEqual(review);
+  });
+});
+
 describe('loadCompanyReviewStatus', () => {
   it('reads the review fields, empty text counting as none', async () => {
     net.on(path, {
@@ -82,9 +161,26 @@ describe('loadCompanyReviewStatus', () => {
     });
   });
 
-  it('gives the empty value on a failure', async () => {
-    net.on(path, networkDown);
-    await expect(loadCompanyReviewStatus()).resolves.toMatchObject({ isAuthenticated: false, email: null });
+  it.each<[string, FakeAnswer]>([
+    ['no answer', networkDown],
+    ['401', { status: 401, body: { authenticated: true } }],
+    ['500', { status: 500, body: { is_authenticated: true } }],
+    ['an unreadable body', { text: '<html>' }],
+  ])('gives the empty value on %s', async (_label, answer) => {
+    net.on(path, answer);
+    await expect(loadCompanyReviewStatus()).resolves.toEqual(signedOut);
+  });
+});
+
+describe('the check-session call', () => {
+  it('gives up after 12 s for both readers', async () => {
+    vi.useFakeTimers();
+    net.on(path, { delayMs: 20_000, body: { authenticated: true, is_authenticated: true } });
+    const session = checkSession();
+    const review = loadCompanyReviewStatus();
+    await vi.advanceTimersByTimeAsync(12_000);
+    await expect(session).resolves.toMatchObject({ status: 'unreachable' });
+    await expect(review).resolves.toEqual(signedOut);
   });
 });
 
@@ -100,7 +196,7 @@ describe('logout', () => {
     localStorage.setItem('tq_recruiter_link_email', 'asha@acme.in');
     localStorage.setItem('tq_recruiter_tour:asha@acme.in', '{}');
     setReviewCounts({ toReview: 5, toReviewByJob: { '1': 5 }, unlockPrice: 49 });
-    setWalletBalance(100);
+    setWalletBalance(1500);
 
     await expect(logout()).resolves.toBeUndefined();
 

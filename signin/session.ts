@@ -4,7 +4,7 @@ import { apiClient, clearCsrfTokens } from '../core/http';
 import { setAnalyticsUser, trackEvent } from '../core/analytics';
 import { stopPushListener } from '../core/push';
 import { resetReviewCounts } from '../core/reviewCounts';
-import { checkSessionPath, type CheckSessionReply } from '../core/session';
+import { readCheckSession, type CheckSessionAnswer } from '../core/session';
 import { storage } from '../platform/storage';
 
 export {
@@ -31,31 +31,26 @@ const emptyReviewStatus: CompanyReviewStatus = {
   registrationNotes: null,
 };
 
-function textOrNone(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
+/**
+ * The company-review side of a check-session answer. Unlike the session, it takes either authenticated mark
+ * and does not look at the user type; any failure gives the empty value.
+ */
+export function reviewStatusOf(answer: CheckSessionAnswer): CompanyReviewStatus {
+  if (answer.kind !== 'reply') return { ...emptyReviewStatus };
+  const { record } = answer;
+  if (!record.isAuthenticated && !record.isMarkedAuthenticated) return { ...emptyReviewStatus };
+  return {
+    isAuthenticated: true,
+    email: record.email || record.userEmail || null,
+    name: record.name || null,
+    registrationStatus: record.registrationStatus,
+    registrationNotes: record.registrationNotes,
+  };
 }
 
-/** The company-review side of the same reply; never throws. */
+/** Reads the company-review status; never throws. */
 export async function loadCompanyReviewStatus(): Promise<CompanyReviewStatus> {
-  try {
-    const { data } = await apiClient.get<CheckSessionReply>(checkSessionPath);
-    if (
-      !data ||
-      typeof data !== 'object' ||
-      (data.authenticated !== true && data.is_authenticated !== true)
-    ) {
-      return { ...emptyReviewStatus };
-    }
-    return {
-      isAuthenticated: true,
-      email: textOrNone(data.email) ?? textOrNone(data.user_email),
-      name: textOrNone(data.name),
-      registrationStatus: textOrNone(data.registration_status),
-      registrationNotes: textOrNone(data.registration_review_notes),
-    };
-  } catch {
-    return { ...emptyReviewStatus };
-  }
+  return reviewStatusOf(await readCheckSession());
 }
 
 /** Keys that belong to the signed-in recruiter. The last and link e-mails and the tour copies stay. */
@@ -72,6 +67,7 @@ export async function logout(): Promise<void> {
   await ignoringFailure(() => apiClient.post('/recruiter/logout/'));
   // The phone's Google sign-out has nothing to do on the desktop.
   await ignoringFailure(stopPushListener);
+  // The review counts' reset clears the wallet balance with them.
   await ignoringFailure(resetReviewCounts);
   await ignoringFailure(() => {
     setAnalyticsUser(null);

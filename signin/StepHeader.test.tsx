@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { StepHeader, type StepHeaderProps } from './brand';
+import { StepHeader, type StepHeaderProps } from './StepHeader';
 
 describe('StepHeader', () => {
   it.each<[Partial<StepHeaderProps>, string, string, string | null]>([
