@@ -5,6 +5,7 @@ import {
   changeApplicantStage,
   loadApplications,
   loadApplicationsFailedText,
+  toApplicantProfile,
 } from './applicationsService';
 import { clearCsrfTokens } from './http';
 import { type FetchFake, installFetchFake, networkDown } from './http/testing';
@@ -50,14 +51,14 @@ describe('loadApplications', () => {
           id: 1,
           user_id: 11,
           job_id: 7,
-          candidate: { name: 'Asha' },
+          candidate: { full_name: 'Asha' },
           resume_price: 49,
           resume_base_price: '99',
         },
         { user_id: 12, job: { id: 8 }, candidate: 'not an object' },
       ],
       shortlisted: [
-        { id: 1, user_id: 11, job_id: 7, is_shortlisted: true, candidate: { name: 'Changed' } },
+        { id: 1, user_id: 11, job_id: 7, is_shortlisted: true, candidate: { full_name: 'Changed' } },
         { id: 3, user_id: 13, job: { id: 9, job_title: 'Night cook' }, is_shortlisted: true },
       ],
       rejected: [{ id: 4, user_id: 14, job_id: 404, is_rejected: true }, null],
@@ -78,11 +79,11 @@ describe('loadApplications', () => {
       ['4', '404', 'Job'],
     ]);
     const [first, second] = snapshot.applicants;
-    expect(first.candidate).toEqual({ name: 'Asha' });
+    expect(first.candidate.full_name).toBe('Asha');
     expect(first.is_shortlisted).toBeUndefined();
     expect(first.resume_price).toBe(49);
     expect('resume_base_price' in first).toBe(false);
-    expect(second.candidate).toEqual({});
+    expect(second.candidate).toEqual(toApplicantProfile({}));
   });
 
   it.each<[string, () => void, string]>([
@@ -138,13 +139,83 @@ describe('loadApplications', () => {
   });
 });
 
+describe('toApplicantProfile', () => {
+  it('reads both vocabularies of education and work, a phone sent as a number, and the searched texts as sent', () => {
+    const profile = toApplicantProfile({
+      full_name: ' Asha Rao ',
+      current_designation: 'Accountant ',
+      photo_url: ' https://img.example/asha.jpg ',
+      total_experience: 4,
+      location: ['Pune', 'Mumbai'],
+      skills: ['Tally', '', null, 'GST'],
+      preferred_designation: 'Auditor',
+      certifications: [{ name: 'Advanced Excel' }, { certification_typed: 'GST Practitioner' }, 'Tally', {}],
+      education: [
+        { degree: 'B.Com', fieldOfStudy: 'Accounting', institution: 'Christ', yearOfCompletion: 2021 },
+        { specialization: 'Tax', institution_name: 'ICAI', start_year: '2022', performance: 'First' },
+        'junk',
+      ],
+      experience: [
+        { role: 'Clerk', company: 'Bright', startDate: '2020', endDate: '2022', description: ' Books ' },
+        { title: 'Accountant', company_typed: 'Nova', start_date: '2022-04', currentlyWorking: true },
+      ],
+      portfolio: { github: ' https://github.com/asha ', other: 7 },
+      resume: { name: 'asha.pdf' },
+      email: ' asha@example.in ',
+      phone_number: 9876543210,
+    });
+    expect(profile).toEqual({
+      full_name: ' Asha Rao ',
+      photo_url: 'https://img.example/asha.jpg',
+      current_designation: 'Accountant ',
+      preferred_designation: ['Auditor'],
+      total_experience: '4',
+      location: 'Pune, Mumbai',
+      skills: ['Tally', 'GST'],
+      education: [
+        { degree: 'B.Com', fieldOfStudy: 'Accounting', institution: 'Christ', year: '2021', grade: '' },
+        { degree: '', fieldOfStudy: 'Tax', institution: 'ICAI', year: '2022', grade: 'First' },
+      ],
+      experience: [
+        {
+          role: 'Clerk',
+          company: 'Bright',
+          start: '2020',
+          end: '2022',
+          isCurrent: false,
+          description: 'Books',
+        },
+        { role: 'Accountant', company: 'Nova', start: '2022-04', end: '', isCurrent: true, description: '' },
+      ],
+      certifications: ['Advanced Excel', 'GST Practitioner', 'Tally'],
+      portfolio: { github: 'https://github.com/asha', linkedin: '', behance: '', other: '' },
+      // A resume without an address cannot be opened, so it is no resume.
+      resume: undefined,
+      email: 'asha@example.in',
+      phone_number: '9876543210',
+      additional_details: '',
+    });
+  });
+
+  it.each([
+    ['text', 'not an object'],
+    ['a list', [1, 2]],
+    ['null', null],
+  ])('reads a candidate sent as %s as an empty profile', (_name, candidate) => {
+    const profile = toApplicantProfile(candidate);
+    expect(profile.full_name).toBe('');
+    expect(profile.skills).toEqual([]);
+    expect(profile.resume).toBeUndefined();
+  });
+});
+
 describe('changeApplicantStage', () => {
   const someone: Applicant = {
     id: '1',
     user_id: 11,
     jobId: '7',
     jobTitle: 'Driver',
-    candidate: {},
+    candidate: toApplicantProfile({}),
     resume_price: 49,
   };
 

@@ -4,14 +4,67 @@
 
 import { trackEvent } from './analytics';
 import { apiClient, getChecked, isApiClientError } from './http';
-import { idText, isRecord, type JsonRecord, nonBlank, objectsOnly } from './json';
+import {
+  firstText,
+  idText,
+  isRecord,
+  joinList,
+  nonBlank,
+  objectsOnly,
+  textOf,
+  toTextList,
+  type JsonRecord,
+} from './json';
 import { type JobListItem, parseJobList } from './jobList';
 import { type PipelineStage, resumePriceOf } from './pipeline';
 
 export type JobSummary = JobListItem;
 
-/** The candidate as the server sends it; contact details arrive only once the resume is unlocked. */
-export type ApplicantProfile = Record<string, unknown>;
+export type ApplicantEducation = {
+  degree: string;
+  fieldOfStudy: string;
+  institution: string;
+  year: string;
+  grade: string;
+};
+
+export type ApplicantWork = {
+  role: string;
+  company: string;
+  start: string;
+  end: string;
+  isCurrent: boolean;
+  description: string;
+};
+
+export type ApplicantPortfolio = { github: string; linkedin: string; behance: string; other: string };
+
+/**
+ * The candidate of one application, read once from the reply. Texts are "" and lists empty when the server
+ * left a field out; contact details (`email`, `phone_number`, `resume`) arrive only once the resume is
+ * unlocked.
+ */
+export type ApplicantProfile = {
+  /** As sent, blanks included: the hub's search matches it character for character. */
+  full_name: string;
+  photo_url: string;
+  /** As sent, like `full_name`. */
+  current_designation: string;
+  preferred_designation: string[];
+  /** Years as text ("4", "3 years"), whether the server sent a number or text. */
+  total_experience: string;
+  /** One line, a list of places joined by ", ". */
+  location: string;
+  skills: string[];
+  education: ApplicantEducation[];
+  experience: ApplicantWork[];
+  certifications: string[];
+  portfolio: ApplicantPortfolio;
+  resume: { url: string; name: string } | undefined;
+  email: string;
+  phone_number: string;
+  additional_details: string;
+};
 
 export type Applicant = {
   id: string;
@@ -46,6 +99,66 @@ const noReplyText = 'Please check your connection and try again.';
 const shortWalletText = 'Recharge your wallet to continue.';
 const stageFailedText = 'Please try again.';
 
+/** Certifications come as texts or as records; a record counts by its name. */
+function certificationNames(value: unknown): string[] {
+  if (!Array.isArray(value)) return toTextList(value);
+  return value
+    .map((item) => (isRecord(item) ? firstText(item, ['name', 'certification_typed']) : idText(item)))
+    .filter((text) => text !== '');
+}
+
+function toEducation(raw: JsonRecord): ApplicantEducation {
+  return {
+    degree: firstText(raw, ['degree']),
+    fieldOfStudy: firstText(raw, ['fieldOfStudy', 'field_of_study', 'specialization', 'stream']),
+    institution: firstText(raw, ['institution', 'institute', 'institution_name']),
+    year: firstText(raw, ['yearOfCompletion', 'year_of_completion', 'end_year', 'start_year']),
+    grade: firstText(raw, ['grade', 'performance', 'total_percentage']),
+  };
+}
+
+function toWork(raw: JsonRecord): ApplicantWork {
+  return {
+    role: firstText(raw, ['role', 'job_title', 'title']),
+    company: firstText(raw, ['company', 'company_name', 'company_typed']),
+    start: firstText(raw, ['startDate', 'start_date']),
+    end: firstText(raw, ['endDate', 'end_date']),
+    isCurrent: raw.is_current === true || raw.currentlyWorking === true,
+    description: firstText(raw, ['description']),
+  };
+}
+
+/** The candidate record of an application reply; anything that is no record reads as an empty profile. */
+export function toApplicantProfile(value: unknown): ApplicantProfile {
+  const raw = isRecord(value) ? value : {};
+  const portfolio = isRecord(raw.portfolio) ? raw.portfolio : {};
+  const resume = isRecord(raw.resume) ? raw.resume : {};
+  const resumeUrl = textOf(resume.url).trim();
+  return {
+    full_name: textOf(raw.full_name),
+    photo_url: textOf(raw.photo_url).trim(),
+    current_designation: textOf(raw.current_designation),
+    preferred_designation: toTextList(raw.preferred_designation),
+    total_experience: firstText(raw, ['total_experience']),
+    location: joinList(raw.location),
+    skills: toTextList(raw.skills),
+    education: objectsOnly(raw.education).map(toEducation),
+    experience: objectsOnly(raw.experience).map(toWork),
+    certifications: certificationNames(raw.certifications),
+    portfolio: {
+      github: textOf(portfolio.github).trim(),
+      linkedin: textOf(portfolio.linkedin).trim(),
+      behance: textOf(portfolio.behance).trim(),
+      other: textOf(portfolio.other).trim(),
+    },
+    resume: resumeUrl ? { url: resumeUrl, name: firstText(resume, ['name']) } : undefined,
+    email: firstText(raw, ['email']),
+    // A phone number may come as a number.
+    phone_number: firstText(raw, ['phone_number']),
+    additional_details: firstText(raw, ['additional_details']),
+  };
+}
+
 function toApplicant(raw: JsonRecord, jobTitles: Map<string, string>): Applicant {
   const nestedJob = isRecord(raw.job) ? raw.job : undefined;
   const jobId = idText(raw.job_id) || idText(nestedJob?.id);
@@ -54,7 +167,7 @@ function toApplicant(raw: JsonRecord, jobTitles: Map<string, string>): Applicant
     id: idText(raw.id) || `${jobId}-${idText(userId)}`,
     jobId,
     jobTitle: nonBlank(nestedJob?.job_title) ?? jobTitles.get(jobId) ?? 'Job',
-    candidate: isRecord(raw.candidate) ? raw.candidate : {},
+    candidate: toApplicantProfile(raw.candidate),
     // The remaining fields are kept as received; readers test them strictly (`=== true`).
     user_id: userId as Applicant['user_id'],
     applied_at: raw.applied_at as Applicant['applied_at'],

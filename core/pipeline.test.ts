@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Applicant } from './applicationsService';
+import { type Applicant, toApplicantProfile } from './applicationsService';
 import {
   applicantStage,
   applicationFilterLabel,
@@ -14,7 +14,7 @@ import {
 } from './pipeline';
 
 function applicant(fields: Partial<Applicant>): Applicant {
-  return { id: 'a1', jobId: '7', jobTitle: 'Job', candidate: {}, user_id: 3, ...fields };
+  return { id: 'a1', jobId: '7', jobTitle: 'Job', candidate: toApplicantProfile({}), user_id: 3, ...fields };
 }
 
 describe('pipeline stages', () => {

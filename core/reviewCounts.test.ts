@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Applicant } from './applicationsService';
+import { type Applicant, toApplicantProfile } from './applicationsService';
 import { type FakeAnswer, type FetchFake, heldAnswer, installFetchFake, networkDown } from './http/testing';
 import {
   getReviewCounts,
@@ -19,7 +19,7 @@ vi.mock('./analytics', () => ({ trackEvent: vi.fn() }));
 const initial: ReviewCounts = { toReview: 0, toReviewByJob: {}, unlockPrice: undefined };
 
 function applicant(id: string, jobId: string, fields: Partial<Applicant> = {}): Applicant {
-  return { id, jobId, jobTitle: 'Job', candidate: {}, user_id: id, ...fields };
+  return { id, jobId, jobTitle: 'Job', candidate: toApplicantProfile({}), user_id: id, ...fields };
 }
 
 let net: FetchFake;

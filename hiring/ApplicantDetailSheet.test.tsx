@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Applicant } from '../core/applicationsService';
+import { type Applicant, toApplicantProfile } from '../core/applicationsService';
 import { AlertHost } from '../platform/alerts';
 import { openUrl } from '../platform/links';
 import { ApplicantDetailSheet } from './ApplicantDetailSheet';
@@ -20,7 +20,7 @@ function applicant(candidate: Record<string, unknown>, extra: Partial<Applicant>
     user_id: 7,
     jobId: '3',
     jobTitle: 'Accountant',
-    candidate: { full_name: 'Asha Rao', ...candidate },
+    candidate: toApplicantProfile({ full_name: 'Asha Rao', ...candidate }),
     applied_at: '2026-03-05T10:00:00Z',
     is_shortlisted: true,
     recruiter_stage: 'interview',
@@ -35,7 +35,7 @@ function mount(candidate: Record<string, unknown>, extra: Partial<Applicant> = {
       <ApplicantDetailSheet
         applicant={applicant(candidate, extra)}
         regularPrice={99}
-        busy={false}
+        isBusy={false}
         close={vi.fn()}
         onStageRequest={onStageRequest}
       />

@@ -1,9 +1,17 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCsrfTokens } from '../core/http';
 import { installFetchFake, type FetchFake } from '../core/http/testing';
+import { getReviewCounts, resetReviewCounts } from '../core/reviewCounts';
+import { getWalletBalance, resetWalletBalance } from '../core/walletBalance';
 import { AlertHost } from '../platform/alerts';
-import { ApplicationsHubScreen, type HubNavigation } from './ApplicationsHubScreen';
+import type { RootStackParamList } from '../shell/routes';
+import { WithInsets } from '../shell/testing';
+import { ApplicationsHubScreen } from './ApplicationsHubScreen';
 
 vi.mock('../core/analytics', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
@@ -58,33 +66,36 @@ function serve(list: unknown[] = applications, jobList: unknown[] = jobs) {
   net.on('GET /recruiter/rejected-applications/', { body: { success: true, applications: [] } });
 }
 
-function fakeNavigation() {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
-  let focused = true;
-  const navigation: HubNavigation = {
-    addListener: (event, callback) => {
-      listeners[event].add(callback);
-      return () => listeners[event].delete(callback);
-    },
-    isFocused: () => focused,
-    navigate: vi.fn(),
-  };
-  const emit = (event: 'focus' | 'blur') => {
-    focused = event === 'focus';
-    act(() => listeners[event].forEach((listener) => listener()));
-  };
-  return { navigation, emit };
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function WalletStandIn() {
+  return <Text>Wallet screen</Text>;
 }
 
+/** The hub on a real stack; leaving for the wallet and coming back blur and focus it as the app does. */
 function mount(params?: Record<string, unknown>) {
-  const nav = fakeNavigation();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
-    <>
-      <ApplicationsHubScreen navigation={nav.navigation} route={{ name: 'ApplicationsEnhanced', params }} />
+    <WithInsets>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="ApplicationsEnhanced"
+            component={ApplicationsHubScreen}
+            initialParams={params}
+          />
+          <Stack.Screen name="Wallet" component={WalletStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
       <AlertHost />
-    </>,
+    </WithInsets>,
   );
-  return nav;
+  const emit = (event: 'focus' | 'blur') =>
+    act(() => {
+      if (event === 'blur') navigation.navigate('Wallet');
+      else navigation.goBack();
+    });
+  return { navigation, emit };
 }
 
 const tab = (name: RegExp) => screen.getByRole('tab', { name });
@@ -94,6 +105,8 @@ const rowNames = () =>
 
 beforeEach(() => {
   clearCsrfTokens();
+  resetReviewCounts();
+  resetWalletBalance();
   net = installFetchFake({ 'GET /csrf/': { body: { csrfToken: 't' } } });
   net.on('GET /payments/wallet/', { body: { success: true, balance: 500 } });
   net.on('GET /recruiter/api/check-session/', { body: { name: 'R', email: 'r@example.in' } });
@@ -294,7 +307,7 @@ describe('ApplicationsHubScreen', () => {
     expect(dialog.textContent).toContain('Too low.');
     expect(dialog.textContent).toContain('Required ₹1 · available ₹0.5.');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Recharge wallet' }));
-    expect(navigation.navigate).toHaveBeenCalledWith('Wallet');
+    expect(navigation.getCurrentRoute()?.name).toBe('Wallet');
   });
 
   it('opens the sheet for a row, with the stage and a locked contact section', async () => {
@@ -302,7 +315,7 @@ describe('ApplicationsHubScreen', () => {
     mount();
     await screen.findByText('7 applications');
     net.on('POST /accounts/demand-view/', { body: { success: true } });
-    fireEvent.click(screen.getByTestId('applicant-3'));
+    fireEvent.click(within(screen.getByTestId('applicant-3')).getByRole('button', { name: /^Chitra Das,/ }));
     expect(
       await screen.findByText('Contact details and resume unlock when you shortlist this candidate.'),
     ).toBeTruthy();
@@ -315,4 +328,95 @@ describe('ApplicationsHubScreen', () => {
       }),
     );
   });
+
+  it('keeps the tick box, the summary and the stage buttons apart: keys on the tick box tick, the summary opens the sheet', async () => {
+    serve();
+    mount();
+    await screen.findByText('7 applications');
+    const row = screen.getByTestId('applicant-1');
+    expect(row.querySelector('button button, button [role="checkbox"], [role="checkbox"] button')).toBeNull();
+    const summary = within(row).getByRole('button', {
+      name: 'Asha Rao, Associate, 10 Mar 2026 · Sales Executive',
+    });
+    expect(summary.getAttribute('aria-description')).toBe('Opens the details');
+    expect(
+      within(row)
+        .getAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Asha Rao, Associate, 10 Mar 2026 · Sales Executive', 'Shortlist', 'Reject']);
+
+    const user = userEvent.setup();
+    const tick = within(row).getByRole('checkbox', { name: 'Select Asha Rao' });
+    act(() => tick.focus());
+    await user.keyboard(' ');
+    expect(tick.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByText('1 selected')).toBeTruthy();
+    await user.keyboard('{Enter}');
+    expect(tick.getAttribute('aria-checked')).toBe('false');
+    expect(screen.queryByText('1 selected')).toBeNull();
+    expect(screen.queryByText('Deducted from your wallet to unlock this resume.')).toBeNull();
+
+    act(() => summary.focus());
+    await user.keyboard('{Enter}');
+    expect(await screen.findByText('Deducted from your wallet to unlock this resume.')).toBeTruthy();
+    expect(tick.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it.each([
+    [
+      'an unlock run',
+      async () => {
+        net.on('POST /recruiter/shortlist-applicant/', { body: { success: true } });
+        fireEvent.click(screen.getByRole('checkbox', { name: 'Select Asha Rao' }));
+        fireEvent.click(screen.getByText('Unlock 1'));
+        const confirm = await screen.findByText('Unlock from wallet');
+        return () => fireEvent.click(confirm);
+      },
+      'Shortlisted',
+      { id: 1, is_shortlisted: true },
+      'Applied 3',
+    ],
+    [
+      'a stage move',
+      async () => {
+        net.on('POST /recruiter/reject-applicant/', { body: { success: true } });
+        const reject = within(screen.getByTestId('applicant-2')).getByRole('button', { name: 'Reject' });
+        return () => fireEvent.click(reject);
+      },
+      'Rejected',
+      { id: 2, is_rejected: true },
+      'Rejected 2',
+    ],
+  ])(
+    'after %s loads the lists once for the rows and the counts, and reads the wallet once',
+    { timeout: 15000 },
+    async (_name, prepare, alertTitle, change, tabText) => {
+      serve();
+      mount();
+      await screen.findByText('7 applications');
+      const press = await prepare();
+      serve(applications.map((a) => (a.id === change.id ? { ...a, ...change } : a)));
+      net.on('GET /payments/wallet/', { body: { success: true, balance: 499 } });
+      const since = net.requests.length;
+      press();
+
+      await screen.findByRole('alertdialog', { name: alertTitle });
+      await waitFor(() => expect(screen.getByRole('tab', { name: new RegExp(`^${tabText}$`) })).toBeTruthy());
+      await waitFor(() => expect(getWalletBalance()).toBe(499));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+
+      // The write's CSRF token is the write's own business, not a refresh.
+      const after = net.requests.slice(since).filter((r) => r.method === 'GET' && r.path !== '/csrf/');
+      expect(after.map((r) => r.path).sort()).toEqual(
+        [
+          '/payments/wallet/',
+          '/recruiter/applications/',
+          '/recruiter/get-jobs/',
+          '/recruiter/rejected-applications/',
+          '/recruiter/shortlisted-applications/',
+        ].sort(),
+      );
+      expect(getReviewCounts()).toMatchObject({ toReview: 3 });
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Applicant } from '../core/applicationsService';
+import { formatPlainRupees } from '../core/money';
 import { resumeDiscountPercent, resumePriceOf } from '../core/pipeline';
 import { faintTextColor, inkColor, successColor } from '../ui/tokens';
 
@@ -17,8 +18,8 @@ export function ResumePriceTag({ applicant, regularPrice }: ResumePriceTagProps)
   const base = applicant.resume_base_price ?? regularPrice;
   return (
     <View style={styles.row}>
-      {percent > 0 ? <Text style={[styles.text, styles.struck]}>{`₹${base}`}</Text> : null}
-      <Text style={[styles.text, styles.price]}>{`₹${price}`}</Text>
+      {percent > 0 ? <Text style={[styles.text, styles.struck]}>{formatPlainRupees(base)}</Text> : null}
+      <Text style={[styles.text, styles.price]}>{formatPlainRupees(price)}</Text>
       {percent > 0 ? <Text style={[styles.text, styles.free]}>{`${percent}% off`}</Text> : null}
     </View>
   );

@@ -1,21 +1,22 @@
 // The applications hub's rules, kept apart from the screen: the job scope, the tab counts, the visible rows,
-// the bulk cart and the cart item of one applicant.
+// the bulk cart, the cart item of one applicant and the texts of the shortlist and unlock alerts.
 import type { Applicant, ApplicationsSnapshot } from '../core/applicationsService';
-import { joinList } from '../core/http';
-import { applicantStage, applicationFilters, resumePriceOf, type ApplicationFilter } from '../core/pipeline';
+import { joinList } from '../core/json';
+import { formatPlainRupees } from '../core/money';
+import {
+  applicantStage,
+  applicationFilters,
+  resumeDiscountPercent,
+  resumePriceOf,
+  type ApplicationFilter,
+} from '../core/pipeline';
 import type { UnlockCartItem } from './unlockPricing';
 
 export type HubTabCounts = Record<ApplicationFilter, number>;
 
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
+/** The candidate's name, or `fallback` when the server sent none. */
 export function candidateName(applicant: Applicant, fallback = 'Candidate'): string {
-  const name = textOf(applicant.candidate.full_name).trim();
-  return name || fallback;
+  return applicant.candidate.full_name.trim() || fallback;
 }
 
 export function cartItemForApplicant(applicant: Applicant, regularPrice: number): UnlockCartItem | undefined {
@@ -61,7 +62,7 @@ function searchTextOf(applicant: Applicant): string {
   let text = searchTexts.get(applicant);
   if (text === undefined) {
     const c = applicant.candidate;
-    text = `${textOf(c.full_name)} ${textOf(c.current_designation)} ${joinList(c.skills)}`.toLowerCase();
+    text = `${c.full_name} ${c.current_designation} ${joinList(c.skills)}`.toLowerCase();
     searchTexts.set(applicant, text);
   }
   return text;
@@ -106,8 +107,8 @@ let appliedDateFormat: Intl.DateTimeFormat | undefined;
 
 /** "d MMM yyyy" in the device's zone; an unreadable text is shown as it is. */
 export function formatAppliedDate(value: unknown): string {
-  const text = textOf(value);
-  if (text === '') return '';
+  if (typeof value !== 'string' || value === '') return '';
+  const text = value;
   const date = new Date(text);
   if (Number.isNaN(date.getTime())) return text;
   appliedDateFormat ??= new Intl.DateTimeFormat('en-IN', { day: 'numeric', month: 'short', year: 'numeric' });
@@ -127,8 +128,57 @@ export function initialsOf(name: string): string {
  * Years of experience with a unit: a bare number gets `unit`; a text that already says it ("3 years") is
  * kept, so it never reads "3 years years".
  */
-export function experienceText(value: unknown, unit: string): string {
-  const text = textOf(value).trim();
+export function experienceText(value: string, unit: string): string {
+  const text = value.trim();
   if (text === '') return '';
   return /^\d+(\.\d+)?\+?$/.test(text) ? `${text} ${unit}` : text;
+}
+
+/** The "Shortlist candidate?" question for an applicant the unlock flow cannot take (no usable price or id). */
+export function shortlistAlertText(applicant: Applicant, regularPrice: number): string {
+  const name = candidateName(applicant, 'this candidate');
+  const price = resumePriceOf(applicant);
+  if (price === undefined) {
+    return `The resume unlock price will be deducted from your wallet to unlock ${name}'s resume and contact details.`;
+  }
+  if (price > 0) {
+    const percent = resumeDiscountPercent(applicant, regularPrice);
+    const charged = formatPlainRupees(price);
+    if (percent > 0) {
+      const base = formatPlainRupees(applicant.resume_base_price ?? regularPrice);
+      return `${charged} will be deducted from your wallet to unlock ${name}'s resume (${percent}% off the regular ${base} price).`;
+    }
+    return `${charged} will be deducted from your wallet to unlock ${name}'s resume.`;
+  }
+  return `${name}'s resume will be unlocked for free (your account has free resume access).`;
+}
+
+export function shortlistButtonText(applicant: Applicant): string {
+  const price = resumePriceOf(applicant);
+  return price !== undefined && price > 0 ? `Pay ${formatPlainRupees(price)} & shortlist` : 'Shortlist';
+}
+
+/** The short-wallet alert's text after a refused stage move. */
+export function insufficientBalanceText(
+  message: string | undefined,
+  shortfall: { required: number; available: number },
+): string {
+  const required = formatPlainRupees(shortfall.required);
+  const available = formatPlainRupees(shortfall.available);
+  return `${message ?? ''}\n\nRequired ${required} · available ${available}.`;
+}
+
+/** The alert after an unlock run that unlocked every requested applicant. */
+export function shortlistedAlert(unlocked: readonly UnlockCartItem[], requested: number) {
+  if (requested === 1) {
+    const name = unlocked[0]?.name ?? 'Candidate';
+    return {
+      title: 'Shortlisted',
+      text: `${name}'s resume and contact details are unlocked. Find them under Shortlisted.`,
+    };
+  }
+  return {
+    title: `${requested} applicants shortlisted`,
+    text: 'Their resume and contact details are unlocked. Find them under Shortlisted.',
+  };
 }

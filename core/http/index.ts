@@ -397,7 +397,3 @@ export async function getChecked<T = unknown>(path: string): Promise<T> {
   }
   return reply.data;
 }
-
-// The reply readers live in core/json. Files on other branches (the hiring screens, the applications service)
-// still import them from here; this goes once they import core/json.
-export { firstText, joinList, objectsOnly, toTextList } from '../json';

@@ -1,0 +1,117 @@
+// The hub's list: the rows, or in their place the load failure, the skeleton or the empty view. It draws again
+// only when one of its props changes, so the sheets opening or the search box gaining focus leave it be.
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { Applicant } from '../core/applicationsService';
+import type { PipelineStage } from '../core/pipeline';
+import { RefreshableFlatList } from '../platform/refresh';
+import { EmptyState, Notice, SkeletonList } from '../ui';
+import { ApplicantRow } from './ApplicantRow';
+
+export interface ApplicantListProps {
+  rows: Applicant[];
+  error: string | undefined;
+  isLoading: boolean;
+  /** No application at all in the job scope, as opposed to none in this tab or search. */
+  hasNone: boolean;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  regularPrice: number;
+  showJob: boolean;
+  ticks: ReadonlySet<string>;
+  busyId: string | undefined;
+  /** Leaves room under the last row for the selection bar. */
+  hasBar: boolean;
+  onOpen: (applicantId: string) => void;
+  onToggle: (applicantId: string) => void;
+  onStage: (applicant: Applicant, stage: PipelineStage) => void;
+}
+
+function EmptyBody({
+  error,
+  isLoading,
+  hasNone,
+}: Pick<ApplicantListProps, 'error' | 'isLoading' | 'hasNone'>) {
+  if (error) {
+    return (
+      <View style={styles.bodyPad}>
+        <Notice tone="error" title="Couldn't load applications">{`${error} Pull down to try again.`}</Notice>
+      </View>
+    );
+  }
+  if (isLoading) {
+    return (
+      <View style={styles.bodyPad}>
+        <SkeletonList rowHeight={86} count={4} />
+      </View>
+    );
+  }
+  if (hasNone) {
+    return (
+      <EmptyState
+        glyph="👥"
+        title="No applications yet"
+        body="Applications appear here as candidates apply to your jobs."
+      />
+    );
+  }
+  return <EmptyState glyph="🔎" title="Nothing in this view" body="Try another filter or job." />;
+}
+
+const applicantKey = (applicant: Applicant) => applicant.id;
+const noRows: Applicant[] = [];
+
+export const ApplicantList = memo(function ApplicantList({
+  rows,
+  error,
+  isLoading,
+  hasNone,
+  isRefreshing,
+  onRefresh,
+  regularPrice,
+  showJob,
+  ticks,
+  busyId,
+  hasBar,
+  onOpen,
+  onToggle,
+  onStage,
+}: ApplicantListProps) {
+  const renderRow = useCallback(
+    ({ item }: { item: Applicant }) => (
+      <ApplicantRow
+        applicant={item}
+        regularPrice={regularPrice}
+        showJob={showJob}
+        isTicked={ticks.has(item.id)}
+        isBusy={busyId === item.id}
+        onOpen={onOpen}
+        onToggle={onToggle}
+        onStage={onStage}
+      />
+    ),
+    [regularPrice, showJob, ticks, busyId, onOpen, onToggle, onStage],
+  );
+  return (
+    <RefreshableFlatList
+      data={error ? noRows : rows}
+      keyExtractor={applicantKey}
+      refreshing={isRefreshing}
+      onRefresh={onRefresh}
+      ListEmptyComponent={<EmptyBody error={error} isLoading={isLoading} hasNone={hasNone} />}
+      contentContainerStyle={hasBar ? listWithBarStyle : styles.list}
+      renderItem={renderRow}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 24, gap: 8, flexGrow: 1 },
+  listWithBar: { paddingBottom: 104 },
+  bodyPad: { paddingTop: 4 },
+});
+
+const listWithBarStyle = [styles.list, styles.listWithBar];
