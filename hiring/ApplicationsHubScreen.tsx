@@ -2,12 +2,13 @@
 // with one-tap stage moves, shortlisting through the unlock flow, bulk unlock of new applicants and the
 // applicant sheet. Four routes share this one screen; only their initial `filter` differs. What the screen
 // knows and does lives in `useApplicationsHub`; this file draws it.
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { applicationFilterLabel, applicationFilters } from '../core/pipeline';
 import { useRefreshShortcut } from '../platform/refresh';
 import type { RootStackParamList } from '../shell/routes';
+import type { ScreenPropsOf } from '../shell/screenTypes';
 import { ChevronDownIcon, SearchIcon } from '../ui';
 import {
   accentColor,
@@ -28,14 +29,14 @@ import { JobFilterSheet } from './JobFilterSheet';
 import { ResumeUnlockFlow, UnlockSelectionBar } from './ResumeUnlockFlow';
 import { useApplicationsHub } from './useApplicationsHub';
 
-type HubStackRoute =
-  'Applications' | 'ApplicationsEnhanced' | 'ShortlistedApplications' | 'RejectedApplications';
-
 /**
- * The hub is a stack screen under four names and also the "ApplicationsEnhanced" tab of "Main"; the tab's
- * route carries the same parameters, and its `navigate` reaches the stack's "Wallet" the same way.
+ * The hub is a stack screen under four names and also the "ApplicationsEnhanced" tab of "Main"; both routes
+ * carry the same parameters. It leaves for "Wallet" through the root stack, which either place can reach.
  */
-export type ApplicationsHubScreenProps = NativeStackScreenProps<RootStackParamList, HubStackRoute>;
+export type ApplicationsHubScreenProps = Pick<
+  ScreenPropsOf<'ApplicationsHub'> | ScreenPropsOf<'ApplicationsEnhanced'>,
+  'route'
+>;
 
 // The sheets and the flow draw again only when their own props change, not on every keystroke in the search.
 const MemoJobFilterSheet = memo(JobFilterSheet);
@@ -79,7 +80,8 @@ const HubTabs = memo(function HubTabs({
   );
 });
 
-export function ApplicationsHubScreen({ navigation, route }: ApplicationsHubScreenProps) {
+export function ApplicationsHubScreen({ route }: ApplicationsHubScreenProps) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const openWallet = useCallback(() => navigation.navigate('Wallet'), [navigation]);
   const hub = useApplicationsHub({ params: route.params, openWallet });
   const [isSearchFocused, setSearchFocused] = useState(false);

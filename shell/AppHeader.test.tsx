@@ -88,13 +88,30 @@ describe('home mode', () => {
     expect(net.calls('GET /payments/wallet/')).toHaveLength(2);
   });
 
-  it('loads nothing that the caller gives or hides', async () => {
+  it('shows the count the caller gives, and no pill when told', () => {
     net = installFetchFake({});
     renderHeader({ showWallet: false, notificationCount: 3 });
     expect(screen.queryByRole('button', { name: 'Wallet' })).toBeNull();
     expect(screen.getByRole('button', { name: '3 unread notifications' }).textContent).toBe('3');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(net.requests).toHaveLength(0);
+  });
+
+  const pillShows500 = () => expect(walletPill().textContent).toBe('₹500');
+  const bellShows2 = () =>
+    expect(screen.getByRole('button', { name: '2 unread notifications' })).toBeTruthy();
+
+  it.each([
+    ['a hidden pill', { showWallet: false }, 'GET /payments/wallet/', bellShows2],
+    ['a count it is given', { notificationCount: 3 }, 'GET /notifications/', pillShows500],
+    ['a hidden bell', { showBell: false }, 'GET /notifications/', pillShows500],
+  ] as const)('loads nothing for %s', async (_case, props, skipped, otherItemLoaded) => {
+    net = installFetchFake({
+      'GET /payments/wallet/': { body: { success: true, balance: 500 } },
+      'GET /notifications/': { body: { unseen_count: 2 } },
+    });
+    renderHeader(props);
+    // Both items load in the same focus pass: once the other one has arrived, this one would have been asked.
+    await waitFor(otherItemLoaded);
+    expect(net.calls(skipped)).toHaveLength(0);
   });
 });
 

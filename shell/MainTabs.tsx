@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import { initPushOnStartup } from '../core/push';
 import { useReviewCounts } from '../core/reviewCounts';
@@ -14,7 +14,7 @@ import {
   SquarePlusIcon,
   type IconComponent,
 } from '../ui/icons';
-import { useLayout, withColumn } from '../ui/layout';
+import { useLayout } from '../ui/layout';
 import {
   accentColor,
   accentSoftColor,
@@ -29,7 +29,8 @@ import {
 import { AppHeader } from './AppHeader';
 import { BrandLogo } from './BrandLogo';
 import type { MainTabParamList } from './routes';
-import { columnBackdrop, subsystemScreen, type ScreenOwner } from './screenRegistry';
+import { columnScreen } from './screenRegistry';
+import type { ScreenFor } from './screenTypes';
 
 export type TabRoute = keyof MainTabParamList;
 
@@ -269,22 +270,14 @@ function TabHeader() {
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-function tabScreen(owner: ScreenOwner, keys: readonly [string, ...string[]], maxWidth: number) {
-  return withColumn(subsystemScreen(owner, keys), { maxWidth, backgroundColor: columnBackdrop });
-}
-
 /** The five main screens, each in its column; "SubmitJob" draws its own app bar. */
-export const mainTabScreens = [
-  { route: 'Dashboard', component: tabScreen('hiring', ['Dashboard'], 1180), header: true },
-  { route: 'SubmitJob', component: tabScreen('hiring', ['SubmitJob'], 900), header: false },
-  { route: 'FindCandidates', component: tabScreen('hiring', ['FindCandidates'], 1180), header: true },
-  {
-    route: 'ApplicationsEnhanced',
-    component: tabScreen('hiring', ['ApplicationsEnhanced', 'ApplicationsHub'], 1180),
-    header: true,
-  },
-  { route: 'Menu', component: tabScreen('shell', ['Menu'], 760), header: true },
-] as const satisfies readonly { route: TabRoute; component: ComponentType; header: boolean }[];
+export const mainTabScreens = {
+  Dashboard: columnScreen('hiring', 'Dashboard', 1180),
+  SubmitJob: columnScreen('hiring', 'SubmitJob', 900),
+  FindCandidates: columnScreen('hiring', 'FindCandidates', 1180),
+  ApplicationsEnhanced: columnScreen('hiring', 'ApplicationsEnhanced', 1180),
+  Menu: columnScreen('shell', 'Menu', 760),
+} satisfies { [Route in TabRoute]: ScreenFor<Route> };
 
 const renderBottomBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 const renderSideRail = (props: BottomTabBarProps) => <SideTabRail {...props} />;
@@ -307,14 +300,11 @@ export function MainTabNavigator() {
       tabBar={isWide ? renderSideRail : renderBottomBar}
       screenOptions={{ header: renderTabHeader, tabBarPosition: isWide ? 'left' : 'bottom' }}
     >
-      {mainTabScreens.map(({ route, component, header }) => (
-        <Tab.Screen
-          key={route}
-          name={route}
-          component={component}
-          options={header ? undefined : { headerShown: false }}
-        />
-      ))}
+      <Tab.Screen name="Dashboard" component={mainTabScreens.Dashboard} />
+      <Tab.Screen name="SubmitJob" component={mainTabScreens.SubmitJob} options={{ headerShown: false }} />
+      <Tab.Screen name="FindCandidates" component={mainTabScreens.FindCandidates} />
+      <Tab.Screen name="ApplicationsEnhanced" component={mainTabScreens.ApplicationsEnhanced} />
+      <Tab.Screen name="Menu" component={mainTabScreens.Menu} />
     </Tab.Navigator>
   );
 }

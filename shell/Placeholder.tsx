@@ -1,10 +1,10 @@
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-const made = new Map<string, ComponentType>();
+const made = new Map<string, FunctionComponent>();
 
 /** A plain screen that only names its route; it stands in where a screen has not been provided. */
-export function placeholderScreen(route: string): ComponentType {
+export function placeholderScreen(route: string): FunctionComponent {
   const known = made.get(route);
   if (known) return known;
   function PlaceholderScreen() {

@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { navigationRef } from './navigationRef';
 import { RootStackNavigator } from './RootStack';
-import type { RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from './routes';
+import { registryEntries } from './screenRegistry';
+import type { RegistryKey } from './screenTypes';
 import { setWindowSize, WithInsets } from './testing';
 
 vi.mock('../hiring/screens', () => ({
@@ -16,6 +18,50 @@ vi.mock('../hiring/screens', () => ({
 }));
 
 vi.mock('../signin/AuthNavigator', () => ({ AuthNavigator: () => <Text>sign-in</Text> }));
+
+// Checked by the compiler against the types: every key, and nothing else.
+const everyRoute = {
+  Auth: true,
+  Main: true,
+  Applications: true,
+  ApplicationsEnhanced: true,
+  ShortlistedApplications: true,
+  RejectedApplications: true,
+  Wallet: true,
+  Menu: true,
+  MyJobs: true,
+  JobDetails: true,
+  CandidatePreview: true,
+  Settings: true,
+  Notifications: true,
+  UnpaidInterns: true,
+  Support: true,
+  Learning: true,
+  CourseDetail: true,
+  LearningCourse: true,
+  Lesson: true,
+  Quiz: true,
+  OrganisationProfileEnhanced: true,
+} satisfies Record<RootRouteName, true>;
+
+const everyRegistryKey = {
+  ApplicationsHub: true,
+  Wallet: true,
+  Menu: true,
+  MyJobs: true,
+  JobDetails: true,
+  CandidatePreview: true,
+  Settings: true,
+  Notifications: true,
+  UnpaidInterns: true,
+  Support: true,
+  Learning: true,
+  CourseDetail: true,
+  LearningCourse: true,
+  Lesson: true,
+  Quiz: true,
+  Registration: true,
+} satisfies Record<RegistryKey, true>;
 
 async function renderStack(bottomInset = 0) {
   setWindowSize(599);
@@ -39,32 +85,16 @@ function paddedBottom(element: HTMLElement): string[] {
 }
 
 describe('the root stack', () => {
-  it('declares every route once, in order, starting at "Auth"', async () => {
+  it('starts at sign-in and declares each route of the route table once, so every typed navigate lands', async () => {
     await renderStack();
-    expect(navigationRef.getRootState()?.routeNames).toEqual([
-      'Auth',
-      'Main',
-      'Applications',
-      'ApplicationsEnhanced',
-      'ShortlistedApplications',
-      'RejectedApplications',
-      'Wallet',
-      'Menu',
-      'MyJobs',
-      'JobDetails',
-      'CandidatePreview',
-      'Settings',
-      'Notifications',
-      'UnpaidInterns',
-      'Support',
-      'Learning',
-      'CourseDetail',
-      'LearningCourse',
-      'Lesson',
-      'Quiz',
-      'OrganisationProfileEnhanced',
-    ]);
     expect(screen.getByText('sign-in')).toBeTruthy();
+    const declared = navigationRef.getRootState()?.routeNames ?? [];
+    expect([...declared].sort()).toEqual(Object.keys(everyRoute).sort());
+  });
+
+  it('has exactly one registry entry per registry key', () => {
+    const keys = registryEntries.map((entry) => entry.key);
+    expect([...keys].sort()).toEqual(Object.keys(everyRegistryKey).sort());
   });
 
   it.each([

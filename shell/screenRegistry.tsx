@@ -4,7 +4,7 @@ import { screens as signinScreens } from '../signin/screens';
 import { brandColor, columnBackdropColor } from '../ui/tokens';
 import { withColumn } from '../ui/layout';
 import { placeholderScreen } from './Placeholder';
-import type { ScreenMap } from './screenTypes';
+import type { RegistryKey, ScreenFor, ScreenKey, ScreenMap } from './screenTypes';
 
 /** The backdrop round every screen column. */
 export const columnBackdrop = columnBackdropColor;
@@ -13,9 +13,6 @@ export const columnBackdrop = columnBackdropColor;
 export type ScreenOwner = 'signin' | 'shell' | 'hiring' | 'account' | 'learning';
 type LazyOwner = Exclude<ScreenOwner, 'signin' | 'shell'>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyScreen = ComponentType<any>;
-
 const loaders: Record<LazyOwner, () => Promise<{ screens: ScreenMap }>> = {
   hiring: () => import('../hiring/screens'),
   account: () => import('../account/screens'),
@@ -23,15 +20,7 @@ const loaders: Record<LazyOwner, () => Promise<{ screens: ScreenMap }>> = {
 };
 
 /** The shell's own screens. */
-const shellScreens: ScreenMap = {};
-
-function pick(map: ScreenMap, keys: readonly string[]): AnyScreen | undefined {
-  for (const key of keys) {
-    const screen = map[key];
-    if (screen) return screen;
-  }
-  return undefined;
-}
+const shellScreens = {} satisfies ScreenMap;
 
 function ScreenSpinner() {
   return (
@@ -41,28 +30,34 @@ function ScreenSpinner() {
   );
 }
 
-/**
- * The screen a subsystem provides under the first of `keys` it knows, or a placeholder naming the route.
- * Lazily owned screens come from their subsystem's chunk, which is fetched the first time one of its screens
- * is drawn; a small spinner stands in meanwhile.
- */
-export function subsystemScreen(owner: ScreenOwner, keys: readonly [string, ...string[]]): AnyScreen {
-  if (owner === 'signin' || owner === 'shell') {
-    return pick(owner === 'signin' ? signinScreens : shellScreens, keys) ?? placeholderScreen(keys[0]);
-  }
-  const Loaded = lazy(async () => {
-    const { screens } = await loaders[owner]();
-    return { default: pick(screens, keys) ?? placeholderScreen(keys[0]) };
-  });
-  function LazyScreen(props: object) {
+/** A screen fetched the first time it is drawn; a small spinner stands in meanwhile. */
+function lazyScreen<Props extends object>(
+  name: string,
+  load: () => Promise<ComponentType<Props>>,
+): ComponentType<Props> {
+  const Loaded: ComponentType<Props> = lazy(async () => ({ default: await load() }));
+  function LazyScreen(props: Props) {
     return (
       <Suspense fallback={<ScreenSpinner />}>
         <Loaded {...props} />
       </Suspense>
     );
   }
-  LazyScreen.displayName = keys[0];
+  LazyScreen.displayName = name;
   return LazyScreen;
+}
+
+/**
+ * The screen a subsystem provides under `key`, or a placeholder naming it. Lazily owned screens come from
+ * their subsystem's chunk, which is fetched the first time one of its screens is drawn.
+ */
+export function subsystemScreen<Key extends ScreenKey>(owner: ScreenOwner, key: Key): ScreenFor<Key> {
+  // A placeholder takes no props, so it stands for any screen.
+  const orPlaceholder = (map: ScreenMap): ScreenFor<Key> => map[key] ?? placeholderScreen(key);
+  if (owner === 'signin' || owner === 'shell') {
+    return orPlaceholder(owner === 'signin' ? signinScreens : shellScreens);
+  }
+  return lazyScreen(key, async () => orPlaceholder((await loaders[owner]()).screens));
 }
 
 /** Each stack screen: who provides it and the width of its column. */
@@ -83,17 +78,21 @@ export const registryEntries = [
   { key: 'Lesson', owner: 'learning', maxWidth: 900 },
   { key: 'Quiz', owner: 'learning', maxWidth: 820 },
   { key: 'Registration', owner: 'signin', maxWidth: 820 },
-] as const satisfies readonly { key: string; owner: ScreenOwner; maxWidth: number }[];
+] as const satisfies readonly { key: RegistryKey; owner: ScreenOwner; maxWidth: number }[];
 
-export type RegistryKey = (typeof registryEntries)[number]['key'];
+/** A subsystem's screen in a column of `maxWidth` on the shared backdrop. */
+export function columnScreen<Key extends ScreenKey>(
+  owner: ScreenOwner,
+  key: Key,
+  maxWidth: number,
+): ScreenFor<Key> {
+  return withColumn(subsystemScreen(owner, key), { maxWidth, backgroundColor: columnBackdrop });
+}
 
 /** Every stack screen, wrapped in its column. */
 export const screenRegistry = Object.fromEntries(
-  registryEntries.map(({ key, owner, maxWidth }) => [
-    key,
-    withColumn(subsystemScreen(owner, [key]), { maxWidth, backgroundColor: columnBackdrop }),
-  ]),
-) as Record<RegistryKey, AnyScreen>;
+  registryEntries.map(({ key, owner, maxWidth }) => [key, columnScreen(owner, key, maxWidth)]),
+) as { [Key in RegistryKey]: ScreenFor<Key> };
 
 const styles = StyleSheet.create({
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -6,7 +6,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withColumn } from '../ui/layout';
 import { placeholderScreen } from '../shell/Placeholder';
-import type { AuthStackParamList } from '../shell/routes';
+import type { AuthRouteName, AuthStackParamList, AuthStackScreenProps } from '../shell/routes';
 import { LoginScreen } from './LoginScreen';
 import { SplashScreen } from './SplashScreen';
 import { withPhoneFrame } from './withPhoneFrame';
@@ -15,13 +15,16 @@ export const authStack = createNativeStackNavigator<AuthStackParamList>();
 
 type AuthBackground = '#ffffff' | '#f6f8fc' | null;
 
-interface AuthScreenEntry {
-  name: keyof AuthStackParamList;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  component: ComponentType<any>;
-  /** Background of the content, padded below by the bottom inset; none for the splash. */
-  background: AuthBackground;
-}
+/** One screen of the stack; its component takes the props of its own route. */
+type AuthScreenEntry<Name extends AuthRouteName = AuthRouteName> = {
+  [Route in Name]: {
+    name: Route;
+    /** A screen of this route, or one that reads nothing from it. */
+    component: ComponentType<AuthStackScreenProps<Route>> | ComponentType;
+    /** Background of the content, padded below by the bottom inset; none for the splash. */
+    background: AuthBackground;
+  };
+}[Name];
 
 // The welcome carousel and the registration form are not built yet: each route shows a plain placeholder.
 const RegistrationScreen = withColumn(placeholderScreen('OrganisationProfile'), {
@@ -41,6 +44,16 @@ export const authScreens: readonly AuthScreenEntry[] = [
   { name: 'RecruiterProfile', component: RecruiterRegistrationScreen, background: '#f6f8fc' },
 ];
 
+// Generic in the route so that each entry's component is checked against its own route's props.
+function authScreen<Name extends AuthRouteName>(
+  entry: AuthScreenEntry<Name>,
+  options: NativeStackNavigationOptions,
+) {
+  return (
+    <authStack.Screen key={entry.name} name={entry.name} component={entry.component} options={options} />
+  );
+}
+
 /** The stack before the main tabs: no headers, starting at the splash. */
 export function AuthNavigator() {
   const insets = useSafeAreaInsets();
@@ -48,14 +61,7 @@ export function AuthNavigator() {
     background ? { contentStyle: { paddingBottom: insets.bottom, backgroundColor: background } } : {};
   return (
     <authStack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-      {authScreens.map((entry) => (
-        <authStack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component}
-          options={optionsFor(entry.background)}
-        />
-      ))}
+      {authScreens.map((entry) => authScreen(entry, optionsFor(entry.background)))}
     </authStack.Navigator>
   );
 }

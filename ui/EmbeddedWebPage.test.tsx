@@ -21,13 +21,24 @@ function post(data: unknown, source: Window | null, origin: string, ports: Messa
   });
 }
 
+const marker = { kind: 'test-marker' };
+const isEqual = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
 /** The far end of a page's bridge channel, collecting what the app sends down it. */
 function fakeBridgeChannel() {
   const channel = new MessageChannel();
   const received: unknown[] = [];
   channel.port1.onmessage = (event: MessageEvent) => received.push(event.data);
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-  return { pagePort: channel.port2, received, settle, close: () => channel.port1.close() };
+  /**
+   * What the app has sent down the channel so far. A port delivers in order, so a marker posted on the app's
+   * end now arrives after everything the app posted before it.
+   */
+  async function sentSoFar(): Promise<unknown[]> {
+    channel.port2.postMessage(marker);
+    await waitFor(() => expect(received).toContainEqual(marker));
+    return received.filter((message) => !isEqual(message, marker));
+  }
+  return { pagePort: channel.port2, received, sentSoFar, close: () => channel.port1.close() };
 }
 
 function tokenIn(srcdoc: string): string {
@@ -134,15 +145,14 @@ describe('EmbeddedWebPage page text', () => {
     const bridge = fakeBridgeChannel();
     post({ type: 'page-bridge-ready', token }, frame.contentWindow, 'null', [bridge.pagePort]);
     handle.current?.sendMessage('close');
-    await bridge.settle();
-    expect(bridge.received).toEqual([
+    expect(await bridge.sentSoFar()).toEqual([
       { kind: 'run', script: 'tqPlay()' },
       { kind: 'run', script: 'window.afterLoad = 1' },
       { kind: 'message', text: 'close' },
     ]);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
-    expect(forged.received).toEqual([]);
-    expect(forgedFromElsewhere.received).toEqual([]);
+    expect(await forged.sentSoFar()).toEqual([]);
+    expect(await forgedFromElsewhere.sentSoFar()).toEqual([]);
     expect(onMessage).not.toHaveBeenCalled();
     [forged, forgedFromElsewhere, bridge].forEach((end) => end.close());
   });

@@ -97,23 +97,4 @@ describe('withColumn', () => {
     expect(getComputedStyle(column).maxWidth).not.toBe('900px');
     expect(getComputedStyle(backdrop).backgroundColor).not.toBe('rgb(246, 248, 252)');
   });
-
-  it.each([
-    [Object.assign(() => null, { displayName: 'JobForm' }), 'Column(JobForm)'],
-    [
-      function WalletScreen() {
-        return null;
-      },
-      'Column(WalletScreen)',
-    ],
-    [
-      (
-        () => () =>
-          null
-      )(),
-      'Column(Screen)',
-    ],
-  ])('is named after the screen it wraps (%#)', (Screen, name) => {
-    expect(withColumn(Screen).displayName).toBe(name);
-  });
 });

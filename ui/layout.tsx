@@ -56,8 +56,6 @@ export function useLayout(): LayoutInfo {
 
 export const layoutStyles = StyleSheet.create({
   fill: { flex: 1 },
-  constrain: { width: '100%', alignSelf: 'center' },
-  frameBackdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   frame: {
     borderRadius: 24,
     overflow: 'hidden',

@@ -47,19 +47,7 @@ export const sectionTitleTextStyle = {
   fontWeight: '700',
 } as const satisfies TextStyle;
 
-export const itemTitleTextStyle = {
-  fontSize: 15,
-  lineHeight: 20,
-  fontWeight: '600',
-} as const satisfies TextStyle;
-
 export const bodyTextStyle = { fontSize: 14, lineHeight: 20, fontWeight: '400' } as const satisfies TextStyle;
-
-export const captionTextStyle = {
-  fontSize: 12,
-  lineHeight: 16,
-  fontWeight: '500',
-} as const satisfies TextStyle;
 
 export const labelTextStyle = {
   fontSize: 13,

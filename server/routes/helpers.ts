@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 
 /** A refusal with its own status and JSON body; the error handler sends it as it is. */
 export class HttpError extends Error {
@@ -56,10 +56,6 @@ export function idOf(value: unknown): number | null {
   if (!/^[1-9][0-9]{0,15}$/.test(text)) return null;
   const id = Number(text);
   return Number.isSafeInteger(id) ? id : null;
-}
-
-export function sendError(reply: FastifyReply, error: HttpError): FastifyReply {
-  return reply.code(error.statusCode).send(error.body);
 }
 
 /** Rupees as a number with at most two decimals, from integer paise. */

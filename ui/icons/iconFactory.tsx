@@ -1,5 +1,5 @@
-import type { ComponentType, ReactNode } from 'react';
-import Svg, { type SvgProps } from 'react-native-svg';
+import type { ComponentType } from 'react';
+import type { SvgProps } from 'react-native-svg';
 
 export type IconProps = {
   /** Width and height; 24 unless given. */
@@ -47,38 +47,4 @@ export function iconFromSet(Entry: SetEntry, displayName: string): IconComponent
   }
   SetIcon.displayName = displayName;
   return SetIcon;
-}
-
-/**
- * An icon component drawn here on the same 24-unit grid as the set: round caps and joins, no fill, so it
- * sits beside set icons without looking foreign.
- */
-export function drawnIcon(displayName: string, shapes: ReactNode): IconComponent {
-  function DrawnIcon({
-    size = 24,
-    color = 'currentColor',
-    strokeWidth = 2,
-    accessibilityLabel,
-    style,
-    testID,
-  }: IconProps) {
-    return (
-      <Svg
-        width={size}
-        height={size}
-        viewBox="0 0 24 24"
-        fill="none"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        style={style}
-        {...accessibilityOf(accessibilityLabel, testID)}
-      >
-        {shapes}
-      </Svg>
-    );
-  }
-  DrawnIcon.displayName = displayName;
-  return DrawnIcon;
 }

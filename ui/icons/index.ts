@@ -1,3 +1,2 @@
 export * from './setIcons';
-export * from './drawnIcons';
-export { iconFromSet, drawnIcon, type IconProps, type IconComponent } from './iconFactory';
+export { iconFromSet, type IconProps, type IconComponent } from './iconFactory';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { CalendarIcon, MapPinIcon, SettingsIcon, UsersIcon, WalletIcon } from '../icons';
+import { CalendarIcon, MapPinIcon, SettingsIcon, WalletIcon } from '../icons';
 import { ActionButton } from './ActionButton';
 import { GlyphIcon } from './GlyphIcon';
 import { GradientBackground } from './GradientBackground';
@@ -44,16 +44,16 @@ describe('GlyphIcon', () => {
 });
 
 describe('icons', () => {
-  it.each([
-    ['a set icon', UsersIcon],
-    ['a drawn icon', WalletIcon],
-  ])('%s is hidden from assistive technology unless labelled', (_case, Icon) => {
-    const { container, rerender } = render(<Icon />);
+  const drawing = (svg: Element) =>
+    ['width', 'stroke', 'stroke-width'].map((attribute) => svg.getAttribute(attribute));
+
+  it('draw at 24 in the text colour with stroke 2, hidden from assistive technology unless labelled', () => {
+    const { container, rerender } = render(<WalletIcon />);
     const svg = container.querySelector('svg') as SVGElement;
     expect(svg.getAttribute('aria-hidden')).toBe('true');
-    expect(svg.getAttribute('width')).toBe('24');
-    rerender(<Icon accessibilityLabel="Wallet" size={16} />);
-    expect(screen.getByRole('img', { name: 'Wallet' }).getAttribute('width')).toBe('16');
+    expect(drawing(svg)).toEqual(['24', 'currentColor', '2']);
+    rerender(<WalletIcon accessibilityLabel="Wallet" size={16} color="#d92d20" strokeWidth={1.5} />);
+    expect(drawing(screen.getByRole('img', { name: 'Wallet' }))).toEqual(['16', '#d92d20', '1.5']);
   });
 });
 
