@@ -4,15 +4,15 @@
 // details cannot be loaded, it goes ahead.
 
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { CheckIcon, ChevronDownIcon, CloseIcon, MapPinIcon } from '../ui/icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ChevronDownIcon, MapPinIcon } from '../ui/icons';
+import { OptionSheet } from '../ui/kit';
 import {
   accentColor,
   bodyTextColor,
   borderColor,
   cardColor,
   dangerColor,
-  dividerColor,
   inkColor,
   mutedTextColor,
   warningColor,
@@ -166,41 +166,19 @@ export type StatePickerSheetProps = {
 
 /** A bottom sheet listing the states; a pick reports its code and closes the sheet. */
 export function StatePickerSheet({ visible, states, currentCode, onPick, onClose }: StatePickerSheetProps) {
-  const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheetRoot}>
-        <Pressable accessibilityLabel="Close" onPress={onClose} style={styles.backdrop} />
-        <View style={[styles.sheet, { maxHeight: Math.round(height * 0.7) }]}>
-          <View style={styles.sheetHead}>
-            <Text style={styles.sheetTitle}>Your state</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-              <CloseIcon size={20} color={inkColor} />
-            </Pressable>
-          </View>
-          <ScrollView>
-            {states.map((state) => {
-              const isCurrent = state.code === currentCode;
-              return (
-                <Pressable
-                  key={state.code}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isCurrent }}
-                  onPress={() => {
-                    onPick(state.code);
-                    onClose();
-                  }}
-                  style={styles.stateRow}
-                >
-                  <Text style={[styles.stateName, isCurrent && styles.stateNameCurrent]}>{state.name}</Text>
-                  {isCurrent ? <CheckIcon size={18} color={accentColor} /> : null}
-                </Pressable>
-              );
-            })}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <OptionSheet
+      isVisible={visible}
+      title="Your state"
+      options={states.map((state) => ({ key: state.code, label: state.name }))}
+      selectedKey={currentCode}
+      onPick={(code) => {
+        onPick(code);
+        onClose();
+      }}
+      onClose={onClose}
+      selectedTone="accent"
+    />
   );
 }
 
@@ -234,33 +212,4 @@ const styles = StyleSheet.create({
   strong: { fontWeight: '700', color: inkColor },
   link: { color: accentColor, fontWeight: '600' },
   error: { color: dangerColor, fontSize: 13, lineHeight: 18, marginTop: 6 },
-  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-  },
-  sheet: { backgroundColor: cardColor, borderTopLeftRadius: 16, borderTopRightRadius: 16, paddingBottom: 16 },
-  sheetHead: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomColor: dividerColor,
-    borderBottomWidth: 1,
-  },
-  sheetTitle: { color: inkColor, fontSize: 16, lineHeight: 22, fontWeight: '700' },
-  stateRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  stateName: { color: bodyTextColor, fontSize: 15, lineHeight: 20 },
-  stateNameCurrent: { color: accentColor, fontWeight: '700' },
 });

@@ -10,3 +10,4 @@ export * from './EmptyState';
 export * from './SkeletonList';
 export * from './GlyphIcon';
 export * from './GradientBackground';
+export * from './OptionSheet';
