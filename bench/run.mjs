@@ -114,7 +114,7 @@ async function main() {
   if (!fresh || process.env.BENCH_REBUILD !== '0') await buildPages();
   if (want('bundle')) bundleFigures();
   if (want('startup') || want('lists')) {
-    const browser = await launchBrowser(findChromium());
+    const browser = await launchBrowser(await findChromium());
     try {
       if (want('startup')) await startupFigures(browser);
       if (want('lists')) {

@@ -2,8 +2,9 @@
 
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, extname, join, normalize } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const types = {
   '.html': 'text/html',
@@ -38,15 +39,12 @@ export async function serveStatic(folder) {
   return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(resolve)) };
 }
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium was not found: install it (Debian package "chromium") or set CHROMIUM_PATH.');
+/** The Chromium the host and the end-to-end flows use: CHROMIUM_PATH when set, else on PATH. */
+export async function findChromium() {
+  const lookup = await tsImport('../host/chromiumPath.ts', import.meta.url);
+  const found = lookup.findChromium();
+  if (!found) throw new Error(lookup.missingChromiumMessage);
+  return found;
 }
 
 export function launchBrowser(executablePath) {

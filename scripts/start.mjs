@@ -1,7 +1,7 @@
 // `npm start`: builds the page when its sources changed, starts the identity emulator, the stand-in server with
-// its demo world and the lesson-pages origin on loopback, then opens the desktop window. Without a display or
-// without Chromium it prints the address to open in a browser instead. Ctrl+C (or closing the window) stops
-// everything it started.
+// its demo world and the lesson-pages origin on loopback, then opens the desktop window, installing Chromium
+// first when it is missing and the machine allows it. Without a display or without Chromium it prints the
+// address to open in a browser instead. Ctrl+C (or closing the window) stops everything it started.
 
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -67,6 +67,12 @@ function hasDisplay() {
 }
 
 async function main() {
+  // Without a display there is no window, so Chromium is not needed; with one, a missing Chromium is installed
+  // when the machine allows it, and otherwise the page is still served for a browser.
+  if (hasDisplay()) {
+    const { ensureSystemPackages } = await import('./systemPackages.ts');
+    ensureSystemPackages({ chromium: true, display: false }, 'the desktop window');
+  }
   const identityPort = await identityPortToUse();
   await buildIfStale(identityPort);
 

@@ -1,9 +1,15 @@
 // Runs every check in order — typecheck, lint, unit and server tests, then the end-to-end flows — and ends with
-// one line that sums them all. A stage that fails does not stop the later ones; the exit code tells.
+// one line that sums them all. A stage that fails does not stop the later ones; the exit code tells. The system
+// packages the browser tests need come first: without them nothing runs.
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { register } from 'tsx/esm/api';
+
+register();
+const { displayNeeded, ensureSystemPackages } = await import('./systemPackages.ts');
+if (!ensureSystemPackages({ chromium: true, display: displayNeeded() }, 'the browser tests')) process.exit(1);
 
 const root = new URL('..', import.meta.url).pathname;
 const outDir = join(root, '.data', 'test-results');
