@@ -16,6 +16,7 @@ const distIndex = join(distDir, 'index.html');
 const pageSources = ['app', 'core', 'ui', 'shell', 'signin', 'hiring', 'account', 'learning', 'platform'];
 const buildInputs = ['package.json', 'vite.config.ts', 'vite.shared.ts', '.env', '.env.local'];
 
+/** @param {string} path */
 function newestChange(path) {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
@@ -28,6 +29,7 @@ function newestChange(path) {
   return newest;
 }
 
+/** @param {number} identityPort */
 async function buildIfStale(identityPort) {
   const { buildPage, builtIdentityPort } = await import('./pageBuild.ts');
   const builtAt = existsSync(distIndex) ? statSync(distIndex).mtimeMs : 0;
@@ -46,8 +48,10 @@ async function identityPortToUse() {
   return (await tryPort(9099)) ?? (await freePort());
 }
 
+/** @type {(() => unknown)[]} */
 const stops = [];
 let stopping = false;
+/** @param {number} code */
 async function stopAll(code) {
   if (stopping) return;
   stopping = true;

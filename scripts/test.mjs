@@ -17,21 +17,38 @@ rmSync(outDir, { recursive: true, force: true });
 mkdirSync(outDir, { recursive: true });
 
 const totals = { passed: 0, failed: 0, skipped: 0 };
-const bin = (name) => join(root, 'node_modules', '.bin', name);
+const bin = (/** @type {string} */ name) => join(root, 'node_modules', '.bin', name);
 
+/**
+ * @param {string} title
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ */
 function run(title, command, args, env = {}) {
   console.log(`\n=== ${title} ===`);
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status === 0;
 }
 
-/** A check that is not a test runner counts as one result. */
+/**
+ * A check that is not a test runner counts as one result.
+ * @param {string} title
+ * @param {string} command
+ * @param {string[]} args
+ */
 function check(title, command, args) {
   if (run(title, command, args)) totals.passed += 1;
   else totals.failed += 1;
 }
 
-/** A Vitest run counts its tests; a run that left no report counts as one failure. */
+/**
+ * A Vitest run counts its tests; a run that left no report counts as one failure.
+ * @param {string} title
+ * @param {string[]} args
+ * @param {string} reportName
+ * @param {Record<string, string>} [env]
+ */
 function vitest(title, args, reportName, env = {}) {
   const report = join(outDir, reportName);
   const ok = run(
