@@ -120,27 +120,27 @@ describe('installing', () => {
     expect(error).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Setup, RegExp]>([
-    ['may not install', { have: ['apt-get'] }, /^Missing Debian packages: chromium xvfb xauth\. /],
+  it.each<[string, Setup, RegExp, number]>([
     [
-      'apt-get fails',
+      'this user may not install',
+      { have: ['apt-get'] },
+      /^Missing Debian packages: chromium xvfb xauth\. /,
+      0,
+    ],
+    [
+      'apt-get fails, so nothing is installed after a failed update',
       { have: ['apt-get'], root: true, aptFails: true },
       /^Installing chromium xvfb xauth failed/,
+      1,
     ],
-    ['the install leaves them missing', { have: ['apt-get'], root: true }, /still not found/],
-  ])('says so in one message and reports failure when it %s', (_name, setup, message) => {
+    ['the install leaves them missing', { have: ['apt-get'], root: true }, /still not found/, 2],
+  ])('says so in one message and reports failure: %s', (_name, setup, message, aptRuns) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(ensureSystemPackages(both, 'the tests', machine(setup))).toBe(false);
+    const box = machine(setup);
+    expect(ensureSystemPackages(both, 'the tests', box)).toBe(false);
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toMatch(message);
-  });
-
-  it('stops after a failed update without installing', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const box = machine({ have: ['apt-get'], root: true, aptFails: true });
-    ensureSystemPackages(both, 'the tests', box);
-    expect(box.ran).toHaveLength(1);
+    expect(box.ran).toHaveLength(aptRuns);
   });
 });
