@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { sharedConfig, webExtensions } from './vite.shared.ts';
+import { sharedConfig } from './vite.shared.ts';
 
 export default defineConfig(({ mode }) => {
   const shared = sharedConfig(mode !== 'production');
@@ -11,10 +11,6 @@ export default defineConfig(({ mode }) => {
     envDir: fileURLToPath(new URL('.', import.meta.url)),
     publicDir: false,
     plugins: [react()],
-    optimizeDeps: {
-      rolldownOptions: { resolve: { extensions: webExtensions } },
-      esbuildOptions: { resolveExtensions: webExtensions },
-    },
     build: {
       outDir: fileURLToPath(new URL('./dist', import.meta.url)),
       emptyOutDir: true,

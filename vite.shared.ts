@@ -23,6 +23,8 @@ export function sharedConfig(isDev: boolean): UserConfig {
       alias: [{ find: /^react-native$/, replacement: shim }],
       extensions: webExtensions,
     },
+    // Pre-bundled dependencies pick their web files the same way the page's own imports do.
+    optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
     define: {
       __DEV__: JSON.stringify(isDev),
       // react-native-web's animation code reads a bare `global`.

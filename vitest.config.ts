@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { sharedConfig, webExtensions } from './vite.shared.ts';
+import { sharedConfig } from './vite.shared.ts';
 
 const shared = sharedConfig(true);
 
@@ -9,13 +9,13 @@ export default defineConfig({
   plugins: [react()],
   resolve: { ...shared.resolve, mainFields: ['module', 'browser', 'main'] },
   optimizeDeps: {
+    ...shared.optimizeDeps,
     include: [
       'lucide-react-native',
       'react-native-web',
       'react-native-svg',
       'react-native-safe-area-context',
     ],
-    esbuildOptions: { resolveExtensions: webExtensions },
   },
   test: {
     projects: [

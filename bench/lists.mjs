@@ -2,7 +2,12 @@
 
 import { tsImport } from 'tsx/esm/api';
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} root
+ */
 export async function listFigures(browser, root) {
+  /** @type {typeof import('./lists.ts')} */
   const driver = await tsImport('./lists.ts', import.meta.url);
   await driver.listFigures(browser, root);
 }

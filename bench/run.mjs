@@ -13,9 +13,10 @@ const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'bench', '.out', 'app');
 const bareOut = join(root, 'bench', '.out', 'bare');
 const wanted = new Set(process.argv.slice(2));
-const want = (name) => wanted.size === 0 || wanted.has(name);
+const want = (/** @type {string} */ name) => wanted.size === 0 || wanted.has(name);
 
 async function buildPages() {
+  /** @type {import('vite').InlineConfig} */
   const quiet = { logLevel: 'warn', configFile: join(root, 'vite.config.ts') };
   await build({ ...quiet, mode: 'production', build: { outDir: dist, emptyOutDir: true } });
   await build({
@@ -26,6 +27,7 @@ async function buildPages() {
   });
 }
 
+/** @param {number} bytes */
 function kb(bytes) {
   return `${(bytes / 1024).toFixed(1)} KB`;
 }
@@ -50,6 +52,10 @@ function bundleFigures() {
 /**
  * Two readings per load, both on the page's own clock from navigation start: when the first text is in the page
  * with a frame drawn after it, and the browser's own first contentful paint.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} readySource
+ * @param {number} runs
  */
 async function timeToPaint(browser, url, readySource, runs) {
   const text = [];
@@ -76,6 +82,7 @@ async function timeToPaint(browser, url, readySource, runs) {
   return { text: median(text), contentful: median(contentful) };
 }
 
+/** @param {import('playwright-core').Browser} browser */
 async function startupFigures(browser) {
   const app = await serveStatic(dist);
   const bare = await serveStatic(bareOut);
@@ -92,10 +99,10 @@ async function startupFigures(browser) {
       appRuns.push(await timeToPaint(browser, app.url, painted, 1));
     }
     console.log('\nstart-up (median of 15 loads each, on the page clock from navigation start)');
-    for (const [label, key] of [
+    for (const [label, key] of /** @type {const} */ ([
       ['first text in the page', 'text'],
       ['first contentful paint', 'contentful'],
-    ]) {
+    ])) {
       const bareMs = median(bareRuns.map((run) => run[key]));
       const appMs = median(appRuns.map((run) => run[key]));
       console.log(
@@ -114,7 +121,7 @@ async function main() {
   if (!fresh || process.env.BENCH_REBUILD !== '0') await buildPages();
   if (want('bundle')) bundleFigures();
   if (want('startup') || want('lists')) {
-    const browser = await launchBrowser(findChromium());
+    const browser = await launchBrowser(await findChromium());
     try {
       if (want('startup')) await startupFigures(browser);
       if (want('lists')) {

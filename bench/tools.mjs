@@ -2,9 +2,11 @@
 
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, extname, join, normalize } from 'node:path';
+import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -15,7 +17,10 @@ const types = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves a folder on loopback, with index.html for paths that name no file. */
+/**
+ * Serves a folder on loopback, with index.html for paths that name no file.
+ * @param {string} folder
+ */
 export async function serveStatic(folder) {
   const server = createServer((request, response) => {
     const path = normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname)).replace(
@@ -33,22 +38,24 @@ export async function serveStatic(folder) {
     response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     response.end(readFileSync(file));
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address();
-  return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((resolve) => server.close(resolve)) };
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
 }
 
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium was not found: install it (Debian package "chromium") or set CHROMIUM_PATH.');
+/** The Chromium the host and the end-to-end flows use: CHROMIUM_PATH when set, else on PATH. */
+export async function findChromium() {
+  /** @type {typeof import('../host/chromiumPath.ts')} */
+  const lookup = await tsImport('../host/chromiumPath.ts', import.meta.url);
+  const found = lookup.findChromium();
+  if (!found) throw new Error(lookup.missingChromiumMessage);
+  return found;
 }
 
+/** @param {string} executablePath */
 export function launchBrowser(executablePath) {
   return chromium.launch({
     executablePath,
@@ -64,6 +71,7 @@ export function launchBrowser(executablePath) {
   });
 }
 
+/** @param {number[]} values */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);

@@ -1,7 +1,7 @@
 // `npm start`: builds the page when its sources changed, starts the identity emulator, the stand-in server with
-// its demo world and the lesson-pages origin on loopback, then opens the desktop window. Without a display or
-// without Chromium it prints the address to open in a browser instead. Ctrl+C (or closing the window) stops
-// everything it started.
+// its demo world and the lesson-pages origin on loopback, then opens the desktop window, installing Chromium
+// first when it is missing and the machine allows it. Without a display or without Chromium it prints the
+// address to open in a browser instead. Ctrl+C (or closing the window) stops everything it started.
 
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -16,6 +16,7 @@ const distIndex = join(distDir, 'index.html');
 const pageSources = ['app', 'core', 'ui', 'shell', 'signin', 'hiring', 'account', 'learning', 'platform'];
 const buildInputs = ['package.json', 'vite.config.ts', 'vite.shared.ts', '.env', '.env.local'];
 
+/** @param {string} path */
 function newestChange(path) {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
@@ -28,6 +29,7 @@ function newestChange(path) {
   return newest;
 }
 
+/** @param {number} identityPort */
 async function buildIfStale(identityPort) {
   const { buildPage, builtIdentityPort } = await import('./pageBuild.ts');
   const builtAt = existsSync(distIndex) ? statSync(distIndex).mtimeMs : 0;
@@ -46,8 +48,10 @@ async function identityPortToUse() {
   return (await tryPort(9099)) ?? (await freePort());
 }
 
+/** @type {(() => unknown)[]} */
 const stops = [];
 let stopping = false;
+/** @param {number} code */
 async function stopAll(code) {
   if (stopping) return;
   stopping = true;
@@ -67,6 +71,12 @@ function hasDisplay() {
 }
 
 async function main() {
+  // Without a display there is no window, so Chromium is not needed; with one, a missing Chromium is installed
+  // when the machine allows it, and otherwise the page is still served for a browser.
+  if (hasDisplay()) {
+    const { ensureSystemPackages } = await import('./systemPackages.ts');
+    ensureSystemPackages({ chromium: true, display: false }, 'the desktop window');
+  }
   const identityPort = await identityPortToUse();
   await buildIfStale(identityPort);
 
