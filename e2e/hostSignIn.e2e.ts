@@ -5,7 +5,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { seedRecruiter } from '../server/seed';
 import { providerAccounts } from '../server/routes/provider';
-import { analyticsCalls, openApp, rootRoutes, startWorld, type OpenApp, type World } from './harness';
+import { analyticsCalls, openApp, startWorld, waitForMainTabs, type OpenApp, type World } from './harness';
 
 let world: World | undefined;
 let app: OpenApp | undefined;
@@ -33,7 +33,8 @@ describe('provider sign-in through the desktop host', () => {
         providerAccount: account.email,
       });
       await app.page.getByRole('button', { name: button }).click();
-      await expect.poll(() => rootRoutes(app!.page), { timeout: 20000 }).toEqual(['Main']);
+      await waitForMainTabs(app.page, 20000);
+      expect(await app.page.getByText('Log in or sign up').isVisible()).toBe(false);
     },
   );
 
@@ -52,6 +53,7 @@ describe('provider sign-in through the desktop host', () => {
       )
       .toEqual([method]);
     expect(await app.page.getByRole('alert').count()).toBe(0);
-    expect(await rootRoutes(app.page)).toEqual(['Auth']);
+    expect(await app.page.getByText('Log in or sign up').isVisible()).toBe(true);
+    expect(await app.page.getByRole('tablist').count()).toBe(0);
   });
 });
