@@ -58,6 +58,12 @@ async function openHub(walletPaise: number, opts: OpenAppOptions = {}): Promise<
   return { page, world, db, recruiterId, idOf };
 }
 
+const listPaths = [
+  '/recruiter/applications/',
+  '/recruiter/shortlisted-applications/',
+  '/recruiter/rejected-applications/',
+];
+
 const row = (hub: Hub, name: string): Locator => hub.page.getByTestId(`applicant-${hub.idOf(name)}`);
 
 async function answerAlert(page: Page, title: string | RegExp, button = 'OK'): Promise<string> {
@@ -168,9 +174,19 @@ describe('the applications hub', () => {
     await page.getByText('Total, at most').waitFor();
     await page.getByRole('button', { name: 'Unlock from wallet' }).waitFor();
     await screenshot(page, 'hiring-unlock-sheet');
+    const pill = page.getByRole('button', { name: 'Wallet', exact: true });
+    expect(await pill.innerText()).toBe('₹100');
+
+    const reads = ['/recruiter/get-jobs/', ...listPaths, '/payments/wallet/'];
+    const before = await Promise.all(reads.map(async (path) => (await hub.world.requests(path)).length));
     await page.getByRole('button', { name: 'Unlock from wallet' }).click();
     await answerAlert(page, '3 applicants shortlisted');
     await page.getByRole('tab', { name: /^Shortlisted 7/ }).waitFor();
+    // The pill reads the ledger's balance at once, with no new focus.
+    await expect.poll(() => pill.innerText()).toBe('₹97');
+    const after = await Promise.all(reads.map(async (path) => (await hub.world.requests(path)).length));
+    // One unlock run: the lists load once, and the wallet is read once, for the hub, its counts and the pill.
+    expect(after.map((count, index) => count - before[index])).toEqual([1, 1, 1, 1, 1]);
     expect(walletPaise(hub)).toBe(10000 - 300);
     expect(ledger(hub)).toEqual([1, 2, 3].map(() => ({ kind: 'resume_unlock', amount_paise: -100 })));
   });
