@@ -51,15 +51,25 @@ export const identityApiKey: string = read('IDENTITY_API_KEY', 'demo-talvenor-ke
 /** The identity project (the emulator runs the offline demo project). */
 export const identityProjectId: string = read('IDENTITY_PROJECT_ID', 'demo-talvenor');
 
-/** The payment gateway's checkout script address and origin. */
+/** The payment gateway's checkout script address. */
 export const gatewayScriptUrl: string = read('GATEWAY_SCRIPT_URL', `${apiBaseUrl}/gateway/checkout.js`);
-export const gatewayOrigin: string = (() => {
-  try {
-    return new URL(gatewayScriptUrl).origin;
-  } catch {
-    return apiBaseUrl;
-  }
-})();
+
+/**
+ * The payment gateway's origin: the one place the checkout page lets the gateway load scripts and frames from
+ * and send requests to. Unset, the origin of the script's address. A gateway that serves its payment frames from
+ * a second origin is allowed by naming both, separated by a space as a content-security policy lists its
+ * sources; the first is the page's base.
+ */
+export const gatewayOrigin: string = read(
+  'GATEWAY_ORIGIN',
+  (() => {
+    try {
+      return new URL(gatewayScriptUrl).origin;
+    } catch {
+      return apiBaseUrl;
+    }
+  })(),
+);
 
 export const supportEmailAddress: string = read('SUPPORT_EMAIL', 'support@talvenor.in');
 export const reviewListingUrl: string = read(
