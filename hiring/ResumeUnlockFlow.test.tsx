@@ -173,6 +173,28 @@ describe('ResumeUnlockFlow', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it.each([
+    ['from the wallet', 100, [1, 1, 1], 'Unlock from wallet'],
+    ['with a top-up', 0, [5], 'Pay ₹5.90 and unlock'],
+  ])('starts one run for two presses before the sheet redraws, %s', async (_case, balance, prices, label) => {
+    world({ balance });
+    const unlockOne = vi.fn(ok);
+    const { onFinished } = mount(items(prices), unlockOne);
+    if (balance === 0) await screen.findByText(/Tax invoice to/);
+    await enabled(label);
+    act(() => {
+      fireEvent.click(button(label));
+      fireEvent.click(button(label));
+    });
+    if (balance === 0) {
+      await screen.findByTestId('checkout');
+      expect(net.calls('POST /payments/create-order/')).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    expect(unlockOne).toHaveBeenCalledTimes(prices.length);
+  });
+
   it('shows a free cart as free, with no wallet lines', async () => {
     world({ balance: 0 });
     const { onFinished } = mount(items([0]), vi.fn(ok));

@@ -184,7 +184,8 @@ export function useResumeUnlockFlow({
   );
 
   const confirm = useCallback(async () => {
-    if (!cart || balance === undefined) return;
+    // Two presses before the sheet redraws would start two runs (and two orders): only the review confirms.
+    if (!cart || balance === undefined || stepNow.current !== 'review') return;
     const split = splitUnlockPayment(quoteUnlockCart(cart).max, balance);
     if (split.credit === 0) {
       await runLoop(cart, 0);
