@@ -82,6 +82,7 @@ export function PaymentCheckout(props: PaymentCheckoutProps) {
       source={{ html, baseUrl: checkoutBase }}
       style={styles.frame}
       onMessage={handleMessage}
+      accessibilityLabel="Payment checkout"
       testID="payment-checkout"
     />
   );

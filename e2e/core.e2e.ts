@@ -9,15 +9,7 @@ import { buildCheckoutPage, type CheckoutMessage, readCheckoutMessage } from '..
 import { pageMessageBridge } from '../core/settings';
 import { rechargeOrderFromReply, rechargeOrderRequest } from '../core/walletService';
 import { pageWithBridge } from '../ui/pageBridge';
-import {
-  applicantsTab,
-  openApp,
-  screenshot,
-  signInAs,
-  signInToTabs,
-  startWorld,
-  type World,
-} from './harness';
+import { applicantsTab, openApp, screenshot, signInToTabs, startWorld, type World } from './harness';
 
 /** A JSON call from inside the signed-in page: its cookie, its origin and the server's CSRF token. */
 async function callFromPage(
@@ -62,6 +54,7 @@ async function showCheckoutFrame(page: Page, html: string, appOrigin: string): P
   await page.evaluate((srcdoc) => {
     const frame = document.createElement('iframe');
     frame.id = 'e2e-checkout';
+    frame.title = 'Payment checkout';
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-popups allow-modals');
     frame.setAttribute(
       'style',
@@ -108,7 +101,8 @@ describe('wallet recharge through the gateway checkout', () => {
       const app = await openApp(world, { width: 1280 });
       try {
         const { page } = app;
-        await signInAs(page, world, email);
+        // The tabs behind the checkout frame are photographed and checked with it: let them settle first.
+        await signInToTabs(page, world, email);
 
         const created = await callFromPage(
           page,

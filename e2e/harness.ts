@@ -18,6 +18,7 @@ import type { FaultSpec, SeenRequest } from '../server/faults';
 import { createIdentityUser } from '../server/identityEmulator';
 import { providerAccounts } from '../server/routes/provider';
 import { freePort } from '../server/ports';
+import { checkAccessibility } from './accessibility';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -301,6 +302,8 @@ async function settledPicture(page: Page): Promise<Buffer> {
 /**
  * Saves the page at phone, tablet and desktop widths as e2e/screenshots/<name>-<width>.png, each once the picture
  * has stopped changing; `settle: false` takes it at once (for a screen that is about to move on by itself).
+ * Each picture's screen is also held to the accessibility check (e2e/accessibility.ts): once all three are
+ * taken, the flow fails with a summary of what the check found at any width.
  */
 export async function screenshot(
   page: Page,
@@ -310,14 +313,31 @@ export async function screenshot(
   mkdirSync(screenshotDir, { recursive: true });
   const before = page.viewportSize() ?? { width: 1280, height: 800 };
   const files: string[] = [];
+  const failures: string[] = [];
+  const check = async (width: number) => {
+    const failure = await checkAccessibility(page, `${name} at ${width}`, {
+      contrast: opts.settle !== false,
+    });
+    if (failure) failures.push(failure);
+  };
   for (const width of screenshotWidths) {
     await page.setViewportSize({ width, height: before.height });
     const file = join(screenshotDir, `${name}-${width}.png`);
     if (opts.settle === false) await page.screenshot({ path: file });
     else writeFileSync(file, await settledPicture(page));
     files.push(file);
+    if (opts.settle !== false) await check(width);
+  }
+  // A screen about to move on by itself is photographed at all widths first, so the check does not hold up
+  // the pictures; it then checks each width as the page stands, contrast aside while texts may still fade in.
+  if (opts.settle === false) {
+    for (const width of screenshotWidths) {
+      await page.setViewportSize({ width, height: before.height });
+      await check(width);
+    }
   }
   await page.setViewportSize(before);
+  if (failures.length > 0) throw new Error(`The accessibility check failed:\n${failures.join('\n')}`);
   return files;
 }
 

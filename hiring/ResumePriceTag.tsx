@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Applicant } from '../core/applicationsService';
 import { formatPlainRupees } from '../core/money';
 import { resumeDiscountPercent, resumePriceOf } from '../core/pipeline';
-import { faintTextColor, inkColor, successColor } from '../ui/tokens';
+import { inkColor, mutedTextColor, successColor } from '../ui/tokens';
 
 export interface ResumePriceTagProps {
   applicant: Applicant;
@@ -28,7 +28,7 @@ export function ResumePriceTag({ applicant, regularPrice }: ResumePriceTagProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, flexWrap: 'wrap' },
   text: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
-  struck: { color: faintTextColor, textDecorationLine: 'line-through', fontWeight: '500' },
+  struck: { color: mutedTextColor, textDecorationLine: 'line-through', fontWeight: '500' },
   price: { color: inkColor },
   free: { color: successColor },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { pipelineStages, stageLabels, type PipelineStage } from '../core/pipeline';
-import { accentColor, cardColor, dividerColor, faintTextColor, inkColor } from '../ui/tokens';
+import { accentColor, cardColor, dividerColor, inkColor, mutedTextColor } from '../ui/tokens';
 
 /** The five pipeline steps, lit up to the applicant's stage; nothing is lit for a rejected applicant. */
 export function StageTracker({ stage }: { stage: PipelineStage }) {
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dotLit: { borderColor: accentColor, backgroundColor: accentColor },
-  number: { fontSize: 12, fontWeight: '700', color: faintTextColor },
+  number: { fontSize: 12, fontWeight: '700', color: mutedTextColor },
   numberLit: { color: cardColor },
-  label: { fontSize: 11, lineHeight: 14, color: faintTextColor, marginTop: 4, textAlign: 'center' },
+  label: { fontSize: 11, lineHeight: 14, color: mutedTextColor, marginTop: 4, textAlign: 'center' },
   labelLit: { color: inkColor, fontWeight: '600' },
 });

@@ -42,6 +42,18 @@ describe('serving the page', () => {
     expect(reply.status).toBe(status);
     expect(await reply.text()).toContain(body);
   });
+
+  it('answers the conventional icon address with the logo mark, built page or not', async () => {
+    const bare = await freshServer();
+    try {
+      for (const reply of [await server.inject('/favicon.ico'), await bare.inject('/favicon.ico')]) {
+        expect([reply.statusCode, reply.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+        expect(reply.body).toMatch(/^<svg[^>]*viewBox="0 0 28 28"/);
+      }
+    } finally {
+      await bare.cleanup();
+    }
+  });
 });
 
 describe('faults on demand', () => {

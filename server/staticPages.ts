@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -12,8 +13,16 @@ function isPageRequest(request: FastifyRequest): boolean {
   return !last.includes('.');
 }
 
+// The page links the icon from its build; browsers and tools that ask for the conventional address get the
+// same drawing, whether or not the page is built.
+const faviconFile = fileURLToPath(new URL('../app/favicon.svg', import.meta.url));
+
 /** Serves the built page; unknown page paths get index.html so a deep link loads the right screen. */
 export async function registerStaticPages(app: FastifyInstance, distDir: string | undefined): Promise<void> {
+  const favicon = fs.readFileSync(faviconFile);
+  app.get('/favicon.ico', async (_request, reply) =>
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(favicon),
+  );
   const root = distDir ? path.resolve(distDir) : undefined;
   const hasPage = root !== undefined && fs.existsSync(path.join(root, 'index.html'));
   if (hasPage) {

@@ -52,6 +52,8 @@ describe('the tab bar follows the window width', () => {
     renderTabs(width);
     expect(await screen.findAllByRole('tab')).toHaveLength(5);
     expect(tabNames()).toEqual(names);
+    const landmark = screen.getByRole('navigation', { name: 'Main tabs' });
+    expect(within(landmark).getAllByRole('tab')).toHaveLength(5);
     expect(screen.queryByRole('button', { name: 'Post a job' }) !== null).toBe(wide);
     expect(screen.queryByLabelText('Talvenor', { exact: true }) !== null).toBe(wide);
   });

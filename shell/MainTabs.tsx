@@ -69,6 +69,9 @@ export function tabAccessibilityLabel(label: string, count: number): string {
   return count > 0 ? `${label}, ${count} to review` : label;
 }
 
+/** The name of the navigation landmark that holds the tabs, as the bottom bar and as the side rail. */
+export const tabsLandmarkLabel = 'Main tabs';
+
 /** Pressable on the web also reports hovering. */
 type PressState = PressableStateCallbackType & { hovered?: boolean };
 
@@ -142,25 +145,31 @@ export function BottomTabBar(props: BottomTabBarProps) {
   const keyboardShown = useKeyboardShown();
   if (keyboardShown) return null;
   return (
-    <View role="tablist" style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 6) }]}>
-      {state.routes.map((route, index) => {
-        const item = bottomTabItems.find((entry) => entry.route === route.name);
-        if (!item) return null;
-        const focused = state.index === index;
-        return (
-          <View key={route.key} style={styles.bottomSlot}>
-            <TourTarget id={`tab-${route.name}`}>
-              <TabButton
-                label={item.label}
-                Icon={item.Icon}
-                active={focused}
-                badge={tabBadgeCount(route.name, toReview)}
-                onPress={() => pressTab(props, route.key, route.name, focused)}
-              />
-            </TourTarget>
-          </View>
-        );
-      })}
+    <View
+      role="navigation"
+      aria-label={tabsLandmarkLabel}
+      style={[styles.bottomBar, { paddingBottom: Math.max(insets.bottom, 6) }]}
+    >
+      <View role="tablist" style={styles.bottomList}>
+        {state.routes.map((route, index) => {
+          const item = bottomTabItems.find((entry) => entry.route === route.name);
+          if (!item) return null;
+          const focused = state.index === index;
+          return (
+            <View key={route.key} style={styles.bottomSlot}>
+              <TourTarget id={`tab-${route.name}`}>
+                <TabButton
+                  label={item.label}
+                  Icon={item.Icon}
+                  active={focused}
+                  badge={tabBadgeCount(route.name, toReview)}
+                  onPress={() => pressTab(props, route.key, route.name, focused)}
+                />
+              </TourTarget>
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -217,6 +226,8 @@ export function SideTabRail(props: BottomTabBarProps) {
   const submitIndex = state.routes.findIndex((route) => route.name === 'SubmitJob');
   return (
     <View
+      role="navigation"
+      aria-label={tabsLandmarkLabel}
       style={[
         styles.rail,
         isDesktop ? styles.wideRail : styles.narrowRail,
@@ -311,12 +322,12 @@ export function MainTabNavigator() {
 
 const styles = StyleSheet.create({
   bottomBar: {
-    flexDirection: 'row',
     backgroundColor: cardColor,
     borderTopWidth: 1,
     borderTopColor: dividerColor,
     paddingTop: 6,
   },
+  bottomList: { flexDirection: 'row' },
   bottomSlot: { flex: 1 },
   bottomButton: { minHeight: 48, alignItems: 'center', justifyContent: 'center', gap: 3 },
   bottomLabel: { fontSize: 11, fontWeight: '500', color: mutedTextColor },

@@ -24,8 +24,8 @@ const shellScreens = {} satisfies ScreenMap;
 
 function ScreenSpinner() {
   return (
-    <View style={styles.spinner} accessibilityLabel="Loading">
-      <ActivityIndicator color={brandColor} />
+    <View style={styles.spinner}>
+      <ActivityIndicator color={brandColor} aria-label="Loading" />
     </View>
   );
 }

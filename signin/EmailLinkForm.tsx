@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   sectionLabel: { color: c.muted, fontSize: 12.5, fontWeight: '700', textAlign: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 2 },
   rule: { flex: 1, height: 1, backgroundColor: c.border },
-  dividerText: { color: c.faint, fontSize: 12, fontWeight: '600' },
+  dividerText: { color: c.muted, fontSize: 12, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -48,6 +48,12 @@ describe('withPhoneFrame', () => {
     expect(screen.getByTestId('layout').textContent).toBe('phone 440x652');
     expect(screen.getByTestId<HTMLInputElement>('draft').value).toBe('half-typed');
     expect(mounts).toBe(1);
+  });
+
+  it.each([599, 1280])('at %i wide puts the screen in the main landmark', (width) => {
+    setWindowSize(width, 900);
+    render(<Framed />);
+    expect(within(screen.getByRole('main')).getByTestId('draft')).toBeTruthy();
   });
 
   it('is named after the screen', () => {

@@ -14,7 +14,7 @@ export function phoneFrameSize(
 }
 
 /**
- * Draws a screen inside a phone-sized frame on wide windows. The wrapper views are the same at every width
+ * Draws a screen inside a phone-sized frame on wide windows; the frame is the page's main landmark. The wrapper views are the same at every width
  * (full-size and unstyled below 600), so resizing across 600 never remounts the screen and loses its state.
  */
 export function withPhoneFrame<P extends object>(
@@ -44,7 +44,11 @@ export function withPhoneFrame<P extends object>(
           published && frameStyles.centred,
         ]}
       >
-        <View testID="phone-frame" style={published ? [layoutStyles.frame, published] : frameStyles.fill}>
+        <View
+          testID="phone-frame"
+          role="main"
+          style={published ? [layoutStyles.frame, published] : frameStyles.fill}
+        >
           <FrameSizeContext.Provider value={published}>
             <Screen {...props} />
           </FrameSizeContext.Provider>

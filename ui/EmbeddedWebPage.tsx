@@ -26,6 +26,8 @@ export type EmbeddedWebPageProps = {
   onLoadEnd?: () => void;
   /** Runs in the page after each load. */
   injectedJavaScript?: string;
+  /** What the page is, for assistive technology: the frame's title. */
+  accessibilityLabel?: string;
   testID?: string;
   // Accepted for the phone build's sake and ignored here: the desktop frame reports no load errors and has
   // no loading view, origin list, script or storage switches, or cache settings.
@@ -78,7 +80,7 @@ function messageText(data: unknown): string {
 type PageWindow = Window & { eval: (script: string) => unknown };
 
 export const EmbeddedWebPage = forwardRef<EmbeddedPageHandle, EmbeddedWebPageProps>(function EmbeddedWebPage(
-  { source, style, onMessage, onLoad, onLoadEnd, injectedJavaScript, testID },
+  { source, style, onMessage, onLoad, onLoadEnd, injectedJavaScript, accessibilityLabel, testID },
   ref,
 ) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -199,6 +201,7 @@ export const EmbeddedWebPage = forwardRef<EmbeddedPageHandle, EmbeddedWebPagePro
       <iframe
         key={loadCount}
         ref={frameRef}
+        title={accessibilityLabel}
         style={frameStyle}
         allow={frameFeatures}
         {...(srcDoc !== undefined ? { srcDoc, sandbox: pageTextSandbox } : { src: uri ?? undefined })}

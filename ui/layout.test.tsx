@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -82,6 +82,13 @@ describe('withColumn', () => {
     expect(screen.getByTestId<HTMLInputElement>('draft').value).toBe('Field sales exec');
     expect(screen.getByText('Post a job')).toBeTruthy();
     expect(mounts).toBe(1);
+  });
+
+  it.each([599, 1500])('at %i wide puts the screen in the main landmark', (width) => {
+    const Wrapped = withColumn(DraftForm);
+    resizeWindow(width);
+    render(<Wrapped heading="Wallet" />);
+    expect(within(screen.getByRole('main')).getByText('Wallet')).toBeTruthy();
   });
 
   it('centres the screen at its width on the backdrop off phone widths, and leaves it bare on a phone', () => {

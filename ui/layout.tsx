@@ -76,7 +76,8 @@ export type ColumnOptions = {
 };
 
 /**
- * Wraps a screen so that off phone widths it stands in a centred column on a backdrop.
+ * Wraps a screen so that off phone widths it stands in a centred column on a backdrop. The column is the
+ * page's main landmark: every routed screen goes through here or through the phone frame.
  *
  * The two wrapper views are rendered at every width, only their styles change: were the phone form the bare
  * screen, crossing 600 would change the element tree, React would remount the screen and a half-filled form
@@ -94,7 +95,7 @@ export function withColumn<P extends object>(
     const { isPhone } = useLayout();
     return (
       <View style={[layoutStyles.fill, !isPhone && wideBackdrop]}>
-        <View style={[layoutStyles.fill, !isPhone && wideColumn]}>
+        <View role="main" style={[layoutStyles.fill, !isPhone && wideColumn]}>
           <Screen {...props} />
         </View>
       </View>

@@ -14,3 +14,25 @@ export function setWindowSize(width: number, height = 800): void {
     window.dispatchEvent(new Event('resize'));
   });
 }
+
+function channelsOf(colour: string): number[] {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex) return hex.slice(1).map((part) => parseInt(part, 16));
+  const rgb = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
+  if (rgb) return rgb.slice(1).map(Number);
+  throw new Error(`Not an opaque colour: ${colour}`);
+}
+
+function luminanceOf(colour: string): number {
+  const [r, g, b] = channelsOf(colour).map((channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** Test helper: the contrast ratio of two colours ("#rrggbb" or a computed "rgb(…)"), as the guidelines define it. */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [luminanceOf(first), luminanceOf(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
