@@ -46,17 +46,19 @@ export async function fetchWithTimeout(
   const onOuterAbort = () => controller.abort();
   outerSignal?.addEventListener('abort', onOuterAbort);
   try {
+    const failure = () => new Error(timedOut ? TIMEOUT_MESSAGE : OFFLINE_MESSAGE);
     let reply: Response;
     try {
       reply = await fetch(url, { ...init, signal: controller.signal });
     } catch {
-      throw new Error(timedOut ? TIMEOUT_MESSAGE : OFFLINE_MESSAGE);
+      throw failure();
     }
     let body: ArrayBuffer | undefined;
     try {
       body = await reply.arrayBuffer();
     } catch {
-      if (timedOut) throw new Error(TIMEOUT_MESSAGE);
+      // An aborted request failed whatever stage it was in; a body the connection cut off is merely unreadable.
+      if (controller.signal.aborted) throw failure();
     }
     return readReply(reply, body);
   } finally {
