@@ -31,10 +31,12 @@ function nameOf(entry: unknown): string {
   return typeof name === 'string' ? name.trim() : '';
 }
 
-/** Job-title names matching a text; a failed request throws. */
+/** Job-title names matching a text; a failed request throws, and so does a 2xx that holds no list or record. */
 export async function searchJobTitles(text: string): Promise<string[]> {
   const reply = await apiFetch<unknown>(`/jobs/job-titles/?search=${encodeURIComponent(text)}`);
-  const list: unknown = Array.isArray(reply) ? reply : recordOf(reply).results;
+  // Read as "no names", an empty or unreadable answer would wipe the suggestions the form still shows.
+  if (!Array.isArray(reply) && !isRecord(reply)) throw new Error('The job titles could not be read.');
+  const list: unknown = Array.isArray(reply) ? reply : reply.results;
   return (Array.isArray(list) ? list : []).map(nameOf).filter((name) => name !== '');
 }
 
