@@ -157,13 +157,18 @@ describe('submitJobPost', () => {
         status: 400,
         body: {
           message: 'Fix these',
-          errors: { job_title: ['Too', 'short'], salary_maximum: 'Bad' },
+          errors: {
+            job_title: ['Too', 'short'],
+            salary_maximum: 'Bad',
+            skills: [{ message: 'Add a skill.' }],
+            perks: [],
+          },
           code: 'phone_not_verified',
         },
       },
       {
         message: 'Fix these',
-        errors: { job_title: 'Too short', salary_maximum: 'Bad' },
+        errors: { job_title: 'Too short', salary_maximum: 'Bad', skills: 'Add a skill.' },
         code: 'phone_not_verified',
       },
     ],

@@ -3,7 +3,7 @@
 // the replaced draft). The form and its rules are plain values in `jobForm.ts`.
 
 import { trackEvent } from '../core/analytics';
-import { apiClient, apiFetch, isApiClientError, OFFLINE_MESSAGE } from '../core/http';
+import { apiClient, apiFetch, isApiClientError, messageWords, OFFLINE_MESSAGE } from '../core/http';
 import { isRecord, recordOf, textOrNull } from '../core/json';
 import { createLatestOnly } from '../core/latestOnly';
 import { maybeRequestReview } from '../core/push';
@@ -147,7 +147,8 @@ function fieldErrorsOf(errors: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (!isRecord(errors)) return out;
   for (const [field, value] of Object.entries(errors)) {
-    out[field] = Array.isArray(value) ? value.map(String).join(' ') : String(value);
+    const words = messageWords(value);
+    if (words) out[field] = words;
   }
   return out;
 }
