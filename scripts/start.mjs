@@ -118,7 +118,7 @@ async function main() {
 
   const lessons = await startLessonPages({ port: Number(process.env.LESSON_PAGES_PORT ?? 8788) });
   stops.push(() => lessons.close());
-  const site = await startSitePages({ port: sitePort });
+  const site = await startSitePages({ port: sitePort, appOrigin: appUrl });
   stops.push(() => site.close());
 
   console.log('');

@@ -34,6 +34,23 @@ describe('the public site pages', () => {
   );
 });
 
+describe('the sign-in link on the site', () => {
+  it('is handed to the app, code and all, when the site knows where the app runs', async () => {
+    const handing = await startSitePages({ port: 0, appOrigin: 'http://127.0.0.1:8787' });
+    try {
+      const reply = await fetch(`${handing.origin}/app-signin/recruiter?mode=signIn&oobCode=abc&lang=en`, {
+        redirect: 'manual',
+      });
+      expect(reply.status).toBe(302);
+      expect(reply.headers.get('location')).toBe(
+        'http://127.0.0.1:8787/app-signin/recruiter?mode=signIn&oobCode=abc&lang=en',
+      );
+    } finally {
+      await handing.close();
+    }
+  });
+});
+
 describe('where the page looks for the site', () => {
   it("defaults to this service's loopback origin rather than the app's own", async () => {
     const { apiBaseUrl, siteBaseUrl } = await import('../core/settings');

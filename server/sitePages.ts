@@ -147,14 +147,25 @@ const notFoundHtml = htmlPage(
   '<h1>Page not found</h1>\n<p>There is no page at this address.</p>',
 );
 
-/** The public site's own origin on loopback: its policy pages, and a 404 page for every other address. */
+/**
+ * The public site's own origin on loopback: its policy pages, and a 404 page for every other address. The
+ * e-mailed sign-in link comes back to the site's "/app-signin/…" address; given the app's origin, the site hands
+ * the link on to the app there, code and all, as the real site hands it to the installed application.
+ */
 export async function startSitePages(
-  options: { port?: number } = {},
+  options: { port?: number; appOrigin?: string } = {},
 ): Promise<{ origin: string; server: FastifyInstance; close(): Promise<void> }> {
   const server = Fastify({ logger: false, routerOptions: { ignoreTrailingSlash: true } });
   for (const [path, page] of pages) {
     const html = pageHtml(page);
     server.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html));
+  }
+  const { appOrigin } = options;
+  if (appOrigin) {
+    server.get('/app-signin/*', async (request, reply) => {
+      const target = new URL(request.url, appOrigin);
+      return reply.redirect(`${new URL(appOrigin).origin}${target.pathname}${target.search}`, 302);
+    });
   }
   server.setNotFoundHandler(async (_request, reply) =>
     reply.code(404).type('text/html; charset=utf-8').send(notFoundHtml),
