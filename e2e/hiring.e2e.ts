@@ -420,8 +420,7 @@ describe('writes whose reply is lost or late', () => {
     });
     expect(sent.map((request) => request.method)).toEqual(['POST']);
 
-    // The page knows only that the move failed; the refresh shows what the server did.
-    await page.keyboard.press('F5');
+    // The page knows only that no answer came; the list it loads again shows what the server did.
     await rohan.getByText('Interview', { exact: true }).waitFor();
     await page.getByRole('tab', { name: /^Interview 2/ }).waitFor();
     expect(
