@@ -3,12 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFetchFake, networkDown, type FakeAnswer, type FetchFake } from '../core/http/testing';
 import { urlEventName } from '../platform/links';
 import { linkEmailKey } from './identityService';
+import type * as loginEmail from './loginEmail';
 import { emailFieldError } from './loginEmail';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 import { authenticatedReply, identityError, identityRoute } from './testing';
 
 vi.mock('./loginEmail', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./loginEmail')>();
+  const actual = await importOriginal<typeof loginEmail>();
   return { ...actual, emailFieldError: vi.fn(actual.emailFieldError) };
 });
 
