@@ -2,15 +2,12 @@
 // page (the provider stand-in's account chooser), the loopback redirect, the identity service and the server's
 // exchange, then the routing after sign-in.
 
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { ensureDisplay } from '../host/display';
-import { windowArgs } from '../host/appWindow';
-import { startAddress, startHost } from '../host/main';
+import { startHost } from '../host/main';
 import { identityProjectId } from '../server/identityEmulator';
 import { seedRecruiter } from '../server/seed';
 import { providerAccounts } from '../server/routes/provider';
@@ -107,17 +104,15 @@ describe('a sign-in link handed to the running desktop host', () => {
       // The same link on the portal's own host, as the system hands it to a new launch of the app.
       const landing = await signInAddressFor(email);
       const link = `${recruiterPortal}${landing.pathname}${landing.search}`;
-      const asRoot = process.getuid?.() === 0;
-      const second = spawn(
-        chromiumExecutable(),
-        [
-          `--user-data-dir=${profile}`,
-          ...windowArgs(startAddress(world.baseUrl, link, recruiterPortal), !asRoot),
-          ...(asRoot ? ['--no-sandbox'] : []),
-        ],
-        { stdio: 'ignore' },
-      );
-      await once(second, 'exit');
+      // A second start of the host on the same profile: the browser already running takes its window over.
+      const secondLaunch = startHost({
+        appUrl: world.baseUrl,
+        link,
+        portalOrigin: recruiterPortal,
+        chromiumPath: chromiumExecutable(),
+        userDataDir: profile,
+      });
+      await expect(secondLaunch).rejects.toThrow(/existing browser session/);
       // The host's window carries no test recorders: the main tabs on screen show where the routing went.
       await page.getByRole('tablist').first().waitFor({ timeout: 20000 });
       expect(await page.getByText('Check your inbox').count()).toBe(0);

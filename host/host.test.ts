@@ -1,7 +1,5 @@
 // Runs the real host window (headed Chromium in app mode) on an X display: the one given, else a private Xvfb.
 
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -15,7 +13,6 @@ import providerRoutes, { providerAccounts } from '../server/routes/provider';
 import { bridgeChannels } from './bridgeChannels';
 import { findChromium, missingChromiumMessage } from './chromiumPath';
 import { ensureDisplay, type XDisplay } from './display';
-import { windowArgs } from './appWindow';
 import { handedOverAddress, startAddress, startHost, type DesktopHost } from './main';
 
 const portal = 'https://recruiter.talvenor.in';
@@ -200,18 +197,17 @@ describe('desktop host window', () => {
 
   it('takes the portal address a second launch hands to the running browser, and closes its window', async () => {
     const link = `${portal}/app-signin/recruiter?mode=signIn&oobCode=a%2Bb-9&apiKey=k`;
-    const asRoot = process.getuid?.() === 0;
-    // What a second start of the host amounts to: the same profile, so the browser already running takes over.
-    const second = spawn(
-      chromiumPath,
-      [
-        `--user-data-dir=${userDataDir}`,
-        ...windowArgs(startAddress(appUrl, link, portal), !asRoot),
-        ...(asRoot ? ['--no-sandbox'] : []),
-      ],
-      { stdio: 'ignore' },
-    );
-    await once(second, 'exit');
+    // A second start of the host on the same profile: the browser already running takes its window over.
+    await expect(
+      startHost({
+        appUrl,
+        link,
+        portalOrigin: portal,
+        chromiumPath,
+        userDataDir,
+        openExternal: async () => true,
+      }),
+    ).rejects.toThrow(/existing browser session/);
     await expect
       .poll(() => host.page.evaluate(() => (window as unknown as { heard: string[] }).heard), {
         timeout: 10000,
