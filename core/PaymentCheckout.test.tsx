@@ -66,4 +66,35 @@ describe('PaymentCheckout', () => {
       [{ error: { description: "Couldn't read the payment response." } }],
     ]);
   });
+
+  it('tells of one success per order, however often the page repeats it', () => {
+    const checkout = renderCheckout();
+    const paid = (order: string, payment: string) =>
+      JSON.stringify({
+        type: 'success',
+        data: { razorpay_order_id: order, razorpay_payment_id: payment, razorpay_signature: 'sig' },
+      });
+    checkout.postFromPage(paid('order_1', 'pay_1'));
+    checkout.postFromPage(paid('order_1', 'pay_1'));
+    checkout.postFromPage(paid('order_1', 'pay_2'));
+    expect(checkout.onSuccess.mock.calls.map(([data]) => data.razorpay_payment_id)).toEqual(['pay_1']);
+
+    // The next order is a payment of its own.
+    checkout.rerender(
+      <PaymentCheckout
+        visible
+        amount={35400}
+        orderId="order_2"
+        keyId="key_1"
+        onSuccess={checkout.onSuccess}
+        onFailure={checkout.onFailure}
+        onCancel={checkout.onCancel}
+      />,
+    );
+    checkout.postFromPage(paid('order_2', 'pay_3'));
+    expect(checkout.onSuccess.mock.calls.map(([data]) => data.razorpay_payment_id)).toEqual([
+      'pay_1',
+      'pay_3',
+    ]);
+  });
 });

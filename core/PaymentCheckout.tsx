@@ -1,7 +1,7 @@
 // Hands one order to the gateway's hosted checkout inside an embedded page and turns the page's messages into
 // success, failure or cancel. The caller creates the order beforehand and verifies the payment afterwards.
 
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { EmbeddedWebPage } from '../ui/EmbeddedWebPage';
 import { pageBackground } from '../ui/tokens';
@@ -10,6 +10,7 @@ import {
   type CheckoutOrder,
   type GatewayFailure,
   type GatewayPaymentResponse,
+  gatewayOriginsOf,
   readCheckoutMessage,
 } from './checkoutPage';
 import { gatewayOrigin, gatewayScriptUrl, pageMessageBridge } from './settings';
@@ -30,6 +31,9 @@ export type PaymentCheckoutProps = Omit<CheckoutOrder, 'amountPaise'> & {
   onCancel: () => void;
 };
 
+// The page's base is the gateway's first origin; the setting may name more.
+const checkoutBase = gatewayOriginsOf(gatewayOrigin)[0] ?? gatewayOrigin;
+
 export function PaymentCheckout(props: PaymentCheckoutProps) {
   const { visible, amount, orderId, keyId, description, userName, userEmail, userContact } = props;
   const { onSuccess, onFailure, onCancel } = props;
@@ -47,12 +51,18 @@ export function PaymentCheckout(props: PaymentCheckoutProps) {
     [isShown, paise, orderId, keyId, description, userName, userEmail, userContact],
   );
 
+  // The gateway captures an order once, so a second success for the order on show is the same payment told
+  // twice: the caller hears of it once and verifies it once.
+  const succeededFor = useRef<string | undefined>(undefined);
+
   const handleMessage = useCallback(
     (text: string) => {
       const message = readCheckoutMessage(text);
       if (!message) return;
       switch (message.type) {
         case 'success':
+          if (succeededFor.current === orderId) return;
+          succeededFor.current = orderId;
           onSuccess(message.data);
           return;
         case 'failure':
@@ -63,13 +73,13 @@ export function PaymentCheckout(props: PaymentCheckoutProps) {
           return;
       }
     },
-    [onSuccess, onFailure, onCancel],
+    [orderId, onSuccess, onFailure, onCancel],
   );
 
   if (!isShown) return null;
   return (
     <EmbeddedWebPage
-      source={{ html, baseUrl: gatewayOrigin }}
+      source={{ html, baseUrl: checkoutBase }}
       style={styles.frame}
       onMessage={handleMessage}
       testID="payment-checkout"

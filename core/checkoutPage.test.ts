@@ -15,6 +15,18 @@ type FakeGateway = {
   opened: boolean;
 };
 
+/** The page's content-security policy, directive by directive. */
+function policyOf(html: string): Record<string, string[]> {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  const text = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+  return Object.fromEntries(
+    text.split(';').map((directive) => {
+      const [name, ...sources] = directive.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
 /** Parses the page as a browser would and runs its own script against a stand-in gateway and bridge. */
 function runPage(html: string, opts: { gateway?: boolean; readyState?: DocumentReadyState } = {}) {
   const doc = new DOMParser().parseFromString(html, 'text/html');
@@ -84,11 +96,26 @@ describe('checkout page', () => {
     });
   });
 
-  it('limits scripts and frames to the gateway origin', () => {
-    const { doc } = runPage(buildCheckoutPage(order, settings));
-    const policy = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content');
-    expect(policy).toContain("script-src 'unsafe-inline' https://pay.example.test;");
-    expect(policy).toContain('frame-src https://pay.example.test;');
+  it('limits scripts, frames and requests to the gateway origin', () => {
+    expect(policyOf(buildCheckoutPage(order, settings))).toEqual({
+      'script-src': ["'unsafe-inline'", 'https://pay.example.test'],
+      'frame-src': ['https://pay.example.test'],
+      'connect-src': ['https://pay.example.test'],
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+    });
+  });
+
+  it.each([
+    ['a second origin for its frames', 'https://pay.example.test https://frames.example.test'],
+    ['its frames origin alone', 'https://frames.example.test'],
+    ['a path and stray policy text', "https://frames.example.test/v1 'unsafe-eval'; script-src *"],
+  ])('allows the gateway origins the setting names: %s', (_name, gatewayOrigin) => {
+    const policy = policyOf(buildCheckoutPage(order, { ...settings, gatewayOrigin }));
+    const gateway = ['https://pay.example.test', 'https://frames.example.test'];
+    expect(policy['script-src']).toEqual(["'unsafe-inline'", ...gateway]);
+    expect(policy['frame-src']).toEqual(gateway);
+    expect(policy['connect-src']).toEqual(gateway);
   });
 
   it('turns each outcome of the gateway into one message', () => {

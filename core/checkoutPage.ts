@@ -53,18 +53,53 @@ function attributeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-export type CheckoutPageSettings = { gatewayScriptUrl: string; gatewayOrigin: string; bridgeName: string };
+export type CheckoutPageSettings = {
+  gatewayScriptUrl: string;
+  /** The gateway's origins, separated by spaces. */
+  gatewayOrigin: string;
+  bridgeName: string;
+};
+
+function webOrigin(address: string): string | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
- * The checkout page. Scripts may come only from the gateway's origin (plus the page's own inline script), and
- * so may frames; every message goes out through the page bridge as the JSON text of `{type, data}`.
+ * The web origins in a space-separated list. Anything else (a path, a policy keyword, a stray quote or
+ * semicolon) is left out, so a setting can never widen or break the page's policy.
+ */
+export function gatewayOriginsOf(list: string): string[] {
+  const origins = list.split(/\s+/).map(webOrigin);
+  return [...new Set(origins.filter((origin): origin is string => origin !== undefined))];
+}
+
+/** The checkout page's policy: the gateway's script, frames and requests may come from its origins alone. */
+function checkoutPolicy(settings: CheckoutPageSettings): string {
+  const origins = gatewayOriginsOf(`${settings.gatewayScriptUrl} ${settings.gatewayOrigin}`);
+  const sources = origins.length > 0 ? origins.join(' ') : "'none'";
+  return [
+    `script-src 'unsafe-inline' ${origins.join(' ')}`.trimEnd(),
+    `frame-src ${sources}`,
+    `connect-src ${sources}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
+/**
+ * The checkout page. Scripts, frames and requests may reach only the gateway's origins (plus the page's own
+ * inline script); every message goes out through the page bridge as the JSON text of `{type, data}`.
  */
 export function buildCheckoutPage(order: CheckoutOrder, settings: CheckoutPageSettings): string {
   const options = scriptJson(checkoutOptions(order));
   const bridge = scriptJson(settings.bridgeName);
   const unreachable = scriptJson(gatewayUnreachableText);
-  const origin = settings.gatewayOrigin.replace(/[;\s'"]/g, '');
-  const policy = `script-src 'unsafe-inline' ${origin}; frame-src ${origin}; object-src 'none'; base-uri 'none'`;
+  const policy = checkoutPolicy(settings);
   return `<!DOCTYPE html>
 <html>
 <head>

@@ -29,8 +29,11 @@ export const recruiterPortalOrigin: string = withoutTrailingSlash(
   read('RECRUITER_PORTAL_ORIGIN', 'https://recruiter.talvenor.in'),
 );
 
-/** The public web site; also the identity service's `requestUri`. */
-export const siteBaseUrl: string = withoutTrailingSlash(read('SITE_BASE_URL', apiBaseUrl));
+/**
+ * The public web site (its policy pages); also the identity service's `requestUri`. Locally it is the site
+ * stand-in's own loopback origin, never the app's, so a policy link does not open a second copy of the app.
+ */
+export const siteBaseUrl: string = withoutTrailingSlash(read('SITE_BASE_URL', 'http://127.0.0.1:8789'));
 
 /** The job-seeker portal that hosts the lesson visuals and scene pages. */
 export const jobSeekerPortalOrigin: string = withoutTrailingSlash(
@@ -51,15 +54,25 @@ export const identityApiKey: string = read('IDENTITY_API_KEY', 'demo-talvenor-ke
 /** The identity project (the emulator runs the offline demo project). */
 export const identityProjectId: string = read('IDENTITY_PROJECT_ID', 'demo-talvenor');
 
-/** The payment gateway's checkout script address and origin. */
+/** The payment gateway's checkout script address. */
 export const gatewayScriptUrl: string = read('GATEWAY_SCRIPT_URL', `${apiBaseUrl}/gateway/checkout.js`);
-export const gatewayOrigin: string = (() => {
-  try {
-    return new URL(gatewayScriptUrl).origin;
-  } catch {
-    return apiBaseUrl;
-  }
-})();
+
+/**
+ * The payment gateway's origin: the one place the checkout page lets the gateway load scripts and frames from
+ * and send requests to. Unset, the origin of the script's address. A gateway that serves its payment frames from
+ * a second origin is allowed by naming both, separated by a space as a content-security policy lists its
+ * sources; the first is the page's base.
+ */
+export const gatewayOrigin: string = read(
+  'GATEWAY_ORIGIN',
+  (() => {
+    try {
+      return new URL(gatewayScriptUrl).origin;
+    } catch {
+      return apiBaseUrl;
+    }
+  })(),
+);
 
 export const supportEmailAddress: string = read('SUPPORT_EMAIL', 'support@talvenor.in');
 export const reviewListingUrl: string = read(

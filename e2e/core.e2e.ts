@@ -9,16 +9,15 @@ import { buildCheckoutPage, type CheckoutMessage, readCheckoutMessage } from '..
 import { pageMessageBridge } from '../core/settings';
 import { rechargeOrderFromReply, rechargeOrderRequest } from '../core/walletService';
 import { pageWithBridge } from '../ui/pageBridge';
-import { openApp, screenshot, signInAs, startWorld, type World } from './harness';
-
-/** Signs in and waits for the main tabs (the Applicants tab is there at every width). */
-async function signInToTabs(page: Page, world: World, email: string): Promise<void> {
-  await signInAs(page, world, email);
-  await page
-    .getByRole('tab', { name: /Applicants/ })
-    .first()
-    .waitFor();
-}
+import {
+  applicantsTab,
+  openApp,
+  screenshot,
+  signInAs,
+  signInToTabs,
+  startWorld,
+  type World,
+} from './harness';
 
 /** A JSON call from inside the signed-in page: its cookie, its origin and the server's CSRF token. */
 async function callFromPage(
@@ -203,10 +202,7 @@ describe('the billing state box of the unlock sheet', () => {
           billingReads.push(request.method());
       });
 
-      await page
-        .getByRole('tab', { name: /Applicants/ })
-        .first()
-        .click();
+      await applicantsTab(page).click();
       await page.getByRole('checkbox', { name: 'Select Meena Iyer' }).click();
       await page.getByRole('button', { name: 'Unlock 1' }).click();
 
@@ -276,10 +272,7 @@ describe('the main tabs of a signed-in recruiter', () => {
       const { page } = app;
       await signInToTabs(page, world, email);
       // The hiring screens refresh the count of applicants waiting for review; the tab shows it.
-      await page
-        .getByRole('tab', { name: /Applicants/ })
-        .first()
-        .click();
+      await applicantsTab(page).click();
       await page.getByText('3 applications').waitFor();
       for (const width of [390, 800, 1280]) {
         await page.setViewportSize({ width, height: 860 });
@@ -294,6 +287,16 @@ describe('the main tabs of a signed-in recruiter', () => {
     }
   });
 });
+
+/**
+ * Resolves once every request the page started so far is in the request log: a probe sent now is logged after
+ * them, since the browser reports a page's requests in the order the page made them.
+ */
+async function requestsSettled(page: Page): Promise<void> {
+  const probe = page.waitForRequest((request) => new URL(request.url()).pathname === '/e2e-probe');
+  await page.evaluate(() => void fetch('/e2e-probe').catch(() => {}));
+  await probe;
+}
 
 describe('push registration after the tabs mount', () => {
   let world: World;
@@ -313,25 +316,31 @@ describe('push registration after the tabs mount', () => {
 
   afterAll(async () => world?.close());
 
-  it('posts one registration without a token about 1500 ms after the tabs appear', async () => {
-    const app = await openApp(world, { width: 800 });
+  it('posts one registration without a token 1500 ms after the tabs appear, and no other', async () => {
+    const app = await openApp(world, { width: 800, clock: true });
     try {
       const { page } = app;
-      const posts: { at: number; body: unknown }[] = [];
-      page.on('request', (request) => {
-        if (request.method() === 'POST' && new URL(request.url()).pathname === '/fcm/register/') {
-          posts.push({ at: Date.now(), body: request.postDataJSON() as unknown });
-        }
-      });
+      const isRegistration = (request: { method(): string; url(): string }) =>
+        request.method() === 'POST' && new URL(request.url()).pathname === '/fcm/register/';
+      const registrations = () =>
+        app.requests.filter((request) => request.method === 'POST' && request.path === '/fcm/register/');
       await signInToTabs(page, world, email);
-      const mountedAt = Date.now();
 
-      await page.waitForTimeout(3500);
+      // The tabs mounted at most a moment ago: hold the page's clock 1000 ms on from now, so the timer is
+      // still pending, and move it on by hand from there.
+      const shownAt = await page.evaluate(() => Date.now());
+      await page.clock.pauseAt(shownAt + 1000);
+      await requestsSettled(page);
+      expect(registrations()).toEqual([]);
 
-      expect(posts.map((post) => post.body)).toEqual([{ token: null, platform: 'web' }]);
-      const delay = posts[0].at - mountedAt;
-      expect(delay).toBeGreaterThan(1000);
-      expect(delay).toBeLessThan(2500);
+      const posted = page.waitForRequest(isRegistration, { timeout: 5000 });
+      await page.clock.runFor(600);
+      expect((await posted).postDataJSON()).toEqual({ token: null, platform: 'web' });
+
+      // A minute more of the page's time brings no second registration.
+      await page.clock.runFor(60_000);
+      await requestsSettled(page);
+      expect(registrations()).toHaveLength(1);
     } finally {
       await app.close();
     }

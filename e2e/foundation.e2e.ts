@@ -1,27 +1,43 @@
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createIdentityUser } from '../server/identityEmulator';
+import { seedRecruiter } from '../server/seed';
+import { seedHiringWorld } from '../server/seed/hiring';
 import {
-  currentRoute,
-  focusedColumn,
+  applicantsTab,
+  columnOf,
+  defaultTestPassword,
   openApp,
   pageViews,
   recruiterPortal,
-  resetRoot,
-  rootRoutes,
   screenshot,
   sendAddress,
+  signInToTabs,
   startWorld,
+  uniqueEmail,
   type World,
 } from './harness';
 
 let world: World;
+let email = '';
 
 beforeEach(async () => {
-  world = await startWorld();
+  email = uniqueEmail('foundation');
+  world = await startWorld({
+    seed: (db) => {
+      const { recruiterId } = seedRecruiter(db, { email, profileComplete: true, welcomeDone: true });
+      seedHiringWorld(db, recruiterId);
+    },
+  });
 });
 
 afterEach(async () => {
   await world.close();
 });
+
+/** A screen that is not built yet shows its route's name on a plain page. */
+const placeholder = (page: Page, route: string) =>
+  page.getByTestId(`placeholder-${route}`).getByText(route, { exact: true });
 
 describe('start-up', () => {
   it('shows the splash, fetches one CSRF token and sends the splash page view first', async () => {
@@ -29,7 +45,7 @@ describe('start-up', () => {
     await page.getByTestId('splash-screen').waitFor();
     await screenshot(page, 'splash', { settle: false });
     // Signed out, the splash hands over to the login screen; by then start-up has done all it does.
-    await expect.poll(() => currentRoute(page), { timeout: 10000 }).toBe('Login');
+    await page.getByText('Log in or sign up').waitFor({ timeout: 10000 });
 
     expect(requests.filter((request) => request.path === '/csrf/')).toEqual([
       { method: 'GET', path: '/csrf/' },
@@ -42,60 +58,64 @@ describe('start-up', () => {
 });
 
 describe('layout kinds', () => {
-  // Settings stands in a 760-wide column on the backdrop from 600 up, and is bare below.
+  // Settings stands in a 760-wide column on the backdrop from 600 up, and fills the window below.
   it.each([
-    [599, 'rgba(0, 0, 0, 0)', 0, 599],
-    [600, 'rgb(246, 248, 252)', 0, 600],
-    [1024, 'rgb(246, 248, 252)', 132, 760],
-  ])(
-    'at %i wide a registered screen has backdrop %s and its column at x=%i, %i wide',
-    async (width, backdrop, x, columnWidth) => {
-      const { page } = await openApp(world, { width, height: 800 });
-      await resetRoot(page, [{ name: 'Settings' }]);
-      await expect.poll(() => currentRoute(page)).toBe('Settings');
-      expect(await focusedColumn(page)).toEqual({ backdrop, x, width: columnWidth, windowWidth: width });
-    },
-  );
+    [599, 0, 599],
+    [600, 0, 600],
+    [1024, 132, 760],
+  ])('at %i wide a registered screen has its column at x=%i, %i wide', async (width, x, columnWidth) => {
+    const { page } = await openApp(world, { width, height: 800 });
+    await signInToTabs(page, world, email);
+    // No control leads to Settings yet; its portal address does.
+    await sendAddress(page, `${recruiterPortal}/settings`);
+    await placeholder(page, 'Settings').waitFor();
+    expect(await columnOf(page.getByTestId('placeholder-Settings'))).toEqual({
+      backdrop: 'rgb(246, 248, 252)',
+      x,
+      width: columnWidth,
+      windowWidth: width,
+    });
+  });
 
   it('keeps what was typed in a screen when the window crosses 600 both ways', async () => {
     const { page } = await openApp(world, { width: 1024, height: 800 });
-    await resetRoot(page, [{ name: 'Settings' }]);
-    await expect.poll(() => currentRoute(page)).toBe('Settings');
+    await signInToTabs(page, world, email);
+    await applicantsTab(page).click();
+    const search = page.getByPlaceholder('Search by name, role or skill');
+    await search.fill('Senior accountant, Pune');
     await screenshot(page, 'column');
-    // A field inside the screen's own element: it survives only if the screen is never remounted.
-    await page.evaluate(() => {
-      const nodes = (window as unknown as { __e2e: { columns(): Element[] } }).__e2e.columns();
-      const screenRoot = nodes[nodes.length - 1]?.firstElementChild?.firstElementChild;
-      const field = document.createElement('input');
-      field.setAttribute('aria-label', 'Half-filled field');
-      screenRoot?.prepend(field);
-    });
-    await page.getByLabel('Half-filled field').fill('Senior accountant, Pune');
 
-    for (const width of [599, 600, 1024, 480]) {
+    // The tab bar reads "Post job" below 600 and "Post a job" from 600: once it has changed, so has the layout.
+    for (const [width, postTab] of [
+      [599, 'Post job'],
+      [600, 'Post a job'],
+      [1024, 'Post a job'],
+      [480, 'Post job'],
+    ] as const) {
       await page.setViewportSize({ width, height: 800 });
-      await expect.poll(async () => (await focusedColumn(page))?.windowWidth).toBe(width);
-      await expect(page.getByLabel('Half-filled field').inputValue()).resolves.toBe(
-        'Senior accountant, Pune',
-      );
+      await page.getByRole('tab', { name: postTab, exact: true }).waitFor();
+      expect(await search.inputValue()).toBe('Senior accountant, Pune');
     }
   });
 });
 
 describe('addresses from the host', () => {
-  it('opens the initial portal address once "Main" is present, and later addresses at once', async () => {
+  it('opens the initial portal address once the recruiter is signed in, and later addresses at once', async () => {
+    await createIdentityUser(email, defaultTestPassword, { origin: world.identity.origin });
     const { page } = await openApp(world, { width: 1280, height: 800, link: `${recruiterPortal}/wallet` });
-    await page.getByTestId('splash-screen').waitFor();
-    expect(await rootRoutes(page)).toEqual(['Auth']);
+    await page.getByText('Have a password? Log in with password').click({ timeout: 20000 });
+    expect(await placeholder(page, 'Wallet').count()).toBe(0);
 
-    await resetRoot(page, [{ name: 'Main' }]);
-    await expect.poll(() => rootRoutes(page)).toEqual(['Main', 'Wallet']);
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill(defaultTestPassword);
+    await page.getByRole('button', { name: 'Log in', exact: true }).click();
+    await placeholder(page, 'Wallet').waitFor({ timeout: 20000 });
     await expect.poll(() => pageViews(page)).toContain('Wallet | Talvenor Recruiter');
 
-    // An address outside the portal is ignored; a portal address is acted on while "Main" shows.
+    // An address outside the portal is ignored; a portal address is acted on while the app shows.
     await sendAddress(page, 'https://example.com/wallet');
     await sendAddress(page, `${recruiterPortal}/notifications`);
-    await expect.poll(() => currentRoute(page)).toBe('Notifications');
-    expect(await rootRoutes(page)).toEqual(['Main', 'Wallet', 'Notifications']);
+    await placeholder(page, 'Notifications').waitFor();
+    expect(await placeholder(page, 'Wallet').isVisible()).toBe(false);
   });
 });

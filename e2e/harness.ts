@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import { analyticsTagName } from '../core/analytics';
 import { findChromium, missingChromiumMessage } from '../host/chromiumPath';
@@ -14,7 +14,7 @@ import { installDesktopBridge } from '../host/desktopBridge';
 import { runProviderSignIn, type BrowserOpener, type ProviderKind } from '../host/providerSignIn';
 import { buildServer, type TalvenorServer } from '../server/app';
 import type { Db } from '../server/db';
-import type { FaultSpec } from '../server/faults';
+import type { FaultSpec, SeenRequest } from '../server/faults';
 import { createIdentityUser } from '../server/identityEmulator';
 import { providerAccounts } from '../server/routes/provider';
 import { freePort } from '../server/ports';
@@ -70,6 +70,10 @@ export interface World {
   identity: { restBase: string; origin: string };
   /** Makes the next `count` requests to `path` misbehave (test-mode switch of the server). */
   fault(path: string, spec: Omit<FaultSpec, 'path'>): Promise<void>;
+  /** The requests the server received for `path` (without its query), oldest first, faulted ones included. */
+  requests(path: string): Promise<SeenRequest[]>;
+  /** The requests to `path` the server received while `step` ran; a step ends on what the person sees. */
+  requestsDuring(path: string, step: () => Promise<unknown>): Promise<SeenRequest[]>;
   close(): Promise<void>;
 }
 
@@ -90,6 +94,10 @@ export async function startWorld(opts: { seed?: (db: Db) => void } = {}): Promis
   await server.listen({ port, host: '127.0.0.1' });
   const contexts: BrowserContext[] = [];
   worlds.set(baseUrl, contexts);
+  const requests = async (path: string): Promise<SeenRequest[]> => {
+    const reply = await server.inject({ url: `/__test/requests?path=${encodeURIComponent(path)}` });
+    return reply.json<{ requests: SeenRequest[] }>().requests;
+  };
   return {
     baseUrl,
     db: server.db,
@@ -102,6 +110,12 @@ export async function startWorld(opts: { seed?: (db: Db) => void } = {}): Promis
         payload: { path, ...spec },
       });
       if (reply.statusCode !== 200) throw new Error(`The fault for ${path} was refused: ${reply.body}`);
+    },
+    requests,
+    async requestsDuring(path, step) {
+      const before = (await requests(path)).length;
+      await step();
+      return (await requests(path)).slice(before);
     },
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => {})));
@@ -139,6 +153,12 @@ export interface OpenAppOptions {
    */
   bridge?: 'absent' | 'stub' | 'host';
   providerAccount?: string;
+  /**
+   * Installs the page clock before the page runs. It keeps time with the wall clock until the flow pauses it
+   * or moves it on (`page.clock.pauseAt`, `runFor`, `fastForward`), so a flow can hold a timer of the app or
+   * let time pass without waiting for it.
+   */
+  clock?: boolean;
 }
 
 /** The person's own browser during a provider sign-in: a separate page that chooses an account. */
@@ -173,66 +193,12 @@ async function installHostBridge(context: BrowserContext, world: World, account:
   });
 }
 
-// Placed in every frame before the page's own scripts. The analytics tag function records its calls; the
-// developer-tools hook lets a flow find the navigation container and the screen columns without any help from
-// the page's own code.
+// Placed in every frame before the page's own scripts: the analytics tag function records its calls, and the
+// stub bridge (when asked for) answers and counts its calls.
 const recorderSource = `(args) => {
   if (window.top !== window) return;
   window.__analyticsCalls = [];
   window[args.tagName] = (...call) => { window.__analyticsCalls.push(JSON.parse(JSON.stringify(call))); };
-  const roots = new Set();
-  const renderers = new Map();
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers,
-    inject(renderer) { renderers.set(renderers.size + 1, renderer); return renderers.size; },
-    onCommitFiberRoot(_id, root) { roots.add(root); },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    onScheduleFiberRoot() {},
-    setStrictMode() {},
-    checkDCE() {},
-  };
-  const visit = (test) => {
-    const found = [];
-    for (const root of roots) {
-      const stack = [root.current];
-      while (stack.length) {
-        const fiber = stack.pop();
-        if (!fiber) continue;
-        const value = test(fiber);
-        if (value) found.push(value);
-        if (fiber.sibling) stack.push(fiber.sibling);
-        if (fiber.child) stack.push(fiber.child);
-      }
-    }
-    return found;
-  };
-  const firstHostNode = (fiber) => {
-    const stack = [fiber.child];
-    while (stack.length) {
-      const node = stack.shift();
-      if (!node) continue;
-      if (node.stateNode instanceof Element) return node.stateNode;
-      if (node.child) stack.unshift(node.child);
-    }
-    return null;
-  };
-  window.__e2e = {
-    navigation() {
-      const isRef = (value) => value && typeof value.resetRoot === 'function' && typeof value.isReady === 'function';
-      return visit((fiber) => [fiber.ref, fiber.memoizedProps && fiber.memoizedProps.ref].find(isRef))[0] || null;
-    },
-    columns() {
-      return visit((fiber) => {
-        const type = fiber.type;
-        const name = type && (type.displayName || '');
-        if (typeof name !== 'string' || !name.startsWith('Column(')) return null;
-        const node = firstHostNode(fiber);
-        return node && node.isConnected ? node : null;
-      });
-    },
-  };
   if (args.bridge === 'stub') {
     window.__bridgeCalls = [];
     const answer = (name) => () => { window.__bridgeCalls.push(name); return Promise.resolve({ type: 'cancelled' }); };
@@ -252,6 +218,7 @@ export async function openApp(world: World, opts: OpenAppOptions = {}): Promise<
   await context.addInitScript({
     content: `(${recorderSource})(${JSON.stringify({ tagName: analyticsTagName, bridge: opts.bridge ?? 'absent' })});`,
   });
+  if (opts.clock) await context.clock.install();
   if (opts.bridge === 'host')
     await installHostBridge(context, world, opts.providerAccount ?? providerAccounts[0].email);
   const requests: RecordedRequest[] = [];
@@ -285,83 +252,37 @@ export async function pageViews(page: Page): Promise<string[]> {
     .map((call) => String((call[2] as { page_title?: unknown }).page_title));
 }
 
-type NavigationHandle = {
-  isReady(): boolean;
-  getCurrentRoute(): { name: string } | undefined;
-  getRootState(): { routes: { name: string }[] } | undefined;
-  resetRoot(state: unknown): void;
-  navigate(name: string, params?: unknown): void;
-};
-
-/** The focused route's name, once the navigation container is ready. */
-export function currentRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const nav = (
-      window as unknown as { __e2e: { navigation(): NavigationHandle | null } }
-    ).__e2e.navigation();
-    return nav && nav.isReady() ? (nav.getCurrentRoute()?.name ?? null) : null;
-  });
+/** The Applicants tab: there at every width, in the bottom bar below 600 and in the side rail from 600. */
+export function applicantsTab(page: Page): Locator {
+  return page.getByRole('tab', { name: /^Applicants/ }).first();
 }
 
-/** The names of the root stack's routes. */
-export function rootRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = (
-      window as unknown as { __e2e: { navigation(): NavigationHandle | null } }
-    ).__e2e.navigation();
-    return nav && nav.isReady() ? (nav.getRootState()?.routes.map((route) => route.name) ?? []) : [];
-  });
-}
-
-/** Resets the root stack to the given routes (as sign-in does when it reaches "Main"). */
-export async function resetRoot(page: Page, routes: { name: string; params?: unknown }[]): Promise<void> {
-  await page.waitForFunction(() => {
-    const nav = (
-      window as unknown as { __e2e: { navigation(): NavigationHandle | null } }
-    ).__e2e.navigation();
-    return nav?.isReady() === true;
-  });
-  await page.evaluate((given) => {
-    const nav = (window as unknown as { __e2e: { navigation(): NavigationHandle } }).__e2e.navigation();
-    nav.resetRoot({ index: given.length - 1, routes: given });
-  }, routes);
-}
-
-export async function navigate(page: Page, name: string, params?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, given]) => {
-      const nav = (window as unknown as { __e2e: { navigation(): NavigationHandle } }).__e2e.navigation();
-      nav.navigate(route, given);
-    },
-    [name, params] as const,
-  );
+/** Waits for the signed-in main tabs. */
+export async function waitForMainTabs(page: Page, timeout?: number): Promise<void> {
+  await applicantsTab(page).waitFor({ timeout });
 }
 
 export interface ColumnBox {
+  /** The colour a person sees behind the screen: that of its nearest painted ancestor. */
   backdrop: string;
   x: number;
   width: number;
   windowWidth: number;
 }
 
-/** The wrapper of the focused screen's column: its backdrop colour and where its column sits. */
-export function focusedColumn(page: Page): Promise<ColumnBox | null> {
-  return page.evaluate(() => {
-    const nodes = (window as unknown as { __e2e: { columns(): Element[] } }).__e2e.columns();
-    const visible = nodes.filter((node) => {
-      const box = node.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
-    });
-    const backdrop = visible[visible.length - 1];
-    const column = backdrop?.firstElementChild;
-    if (!backdrop || !column) return null;
-    const box = column.getBoundingClientRect();
-    return {
-      backdrop: getComputedStyle(backdrop).backgroundColor,
-      x: box.x,
-      width: box.width,
-      windowWidth: window.innerWidth,
-    };
+/** Where the screen whose root element is `screen` sits in the window, and the colour behind it. */
+export function columnOf(screen: Locator): Promise<ColumnBox> {
+  return screen.evaluate((node) => {
+    let backdrop = 'rgba(0, 0, 0, 0)';
+    for (let at: Element | null = node; at; at = at.parentElement) {
+      const colour = getComputedStyle(at).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+        backdrop = colour;
+        break;
+      }
+    }
+    const box = node.getBoundingClientRect();
+    return { backdrop, x: box.x, width: box.width, windowWidth: window.innerWidth };
   });
 }
 
@@ -402,6 +323,10 @@ export async function screenshot(
 
 export const defaultTestPassword = 'Talvenor-e2e-7731';
 
+/** Identity accounts outlive a world and flows run side by side, so each flow signs in with its own e-mail. */
+export const uniqueEmail = (name: string) =>
+  `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@acme.in`;
+
 /**
  * Signs the page in as `email` without the login screen: an identity account (made when missing), its ID token,
  * and the server's sign-in exchange from inside the page, so the session cookie is the page's own. The page is
@@ -438,4 +363,10 @@ export async function signInAs(
   }, body.idToken);
   if (status !== 200) throw new Error(`The server's sign-in exchange for ${email} answered ${status}.`);
   await page.reload();
+}
+
+/** Signs in as `email` (see `signInAs`) and waits for the main tabs. */
+export async function signInToTabs(page: Page, world: World, email: string): Promise<void> {
+  await signInAs(page, world, email);
+  await waitForMainTabs(page);
 }

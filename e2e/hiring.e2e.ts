@@ -8,13 +8,14 @@ import type { Db } from '../server/db';
 import { seedRecruiter } from '../server/seed';
 import { seedHiringWorld } from '../server/seed/hiring';
 import {
-  currentRoute,
+  applicantsTab,
   openApp,
-  resetRoot,
   screenshot,
-  signInAs,
+  signInToTabs,
   startWorld,
+  uniqueEmail,
   type OpenApp,
+  type OpenAppOptions,
   type World,
 } from './harness';
 
@@ -28,14 +29,10 @@ afterEach(async () => {
   world = undefined;
 });
 
-/** Identity accounts outlive a world and flows run side by side, so each flow has its own e-mail. */
-const unique = (name: string) =>
-  `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@acme.in`;
+type Hub = { page: Page; world: World; db: Db; recruiterId: number; idOf: (name: string) => number };
 
-type Hub = { page: Page; db: Db; recruiterId: number; idOf: (name: string) => number };
-
-async function openHub(walletPaise: number, width = 1280): Promise<Hub> {
-  const email = unique('hiring');
+async function openHub(walletPaise: number, opts: OpenAppOptions = {}): Promise<Hub> {
+  const email = uniqueEmail('hiring');
   let recruiterId = 0;
   world = await startWorld({
     seed: (db) => {
@@ -44,12 +41,10 @@ async function openHub(walletPaise: number, width = 1280): Promise<Hub> {
       seedHiringWorld(db, recruiterId);
     },
   });
-  app = await openApp(world, { width });
+  app = await openApp(world, { width: 1280, ...opts });
   const { page } = app;
-  await signInAs(page, world, email);
-  const deadline = Date.now() + 4000;
-  while (Date.now() < deadline && (await currentRoute(page)) === null) await page.waitForTimeout(100);
-  await resetRoot(page, [{ name: 'Main', params: { screen: 'ApplicationsEnhanced' } }]);
+  await signInToTabs(page, world, email);
+  await applicantsTab(page).click();
   await page.getByText('12 applications').waitFor();
   const db = world.db;
   const idOf = (name: string) =>
@@ -60,8 +55,14 @@ async function openHub(walletPaise: number, width = 1280): Promise<Hub> {
         )
         .get(name) as { id: number }
     ).id;
-  return { page, db, recruiterId, idOf };
+  return { page, world, db, recruiterId, idOf };
 }
+
+const listPaths = [
+  '/recruiter/applications/',
+  '/recruiter/shortlisted-applications/',
+  '/recruiter/rejected-applications/',
+];
 
 const row = (hub: Hub, name: string): Locator => hub.page.getByTestId(`applicant-${hub.idOf(name)}`);
 
@@ -173,9 +174,19 @@ describe('the applications hub', () => {
     await page.getByText('Total, at most').waitFor();
     await page.getByRole('button', { name: 'Unlock from wallet' }).waitFor();
     await screenshot(page, 'hiring-unlock-sheet');
+    const pill = page.getByRole('button', { name: 'Wallet', exact: true });
+    expect(await pill.innerText()).toBe('₹100');
+
+    const reads = ['/recruiter/get-jobs/', ...listPaths, '/payments/wallet/'];
+    const before = await Promise.all(reads.map(async (path) => (await hub.world.requests(path)).length));
     await page.getByRole('button', { name: 'Unlock from wallet' }).click();
     await answerAlert(page, '3 applicants shortlisted');
     await page.getByRole('tab', { name: /^Shortlisted 7/ }).waitFor();
+    // The pill reads the ledger's balance at once, with no new focus.
+    await expect.poll(() => pill.innerText()).toBe('₹97');
+    const after = await Promise.all(reads.map(async (path) => (await hub.world.requests(path)).length));
+    // One unlock run: the lists load once, and the wallet is read once, for the hub, its counts and the pill.
+    expect(after.map((count, index) => count - before[index])).toEqual([1, 1, 1, 1, 1]);
     expect(walletPaise(hub)).toBe(10000 - 300);
     expect(ledger(hub)).toEqual([1, 2, 3].map(() => ({ kind: 'resume_unlock', amount_paise: -100 })));
   });
@@ -242,10 +253,14 @@ describe('the applications hub', () => {
       await route.abort('connectionreset');
     });
     await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
-    await page.getByRole('button', { name: 'Unlock from wallet' }).click();
-    expect(await answerAlert(page, '2 profiles of 3 unlocked')).toContain(
-      'Please check your connection and try again.',
-    );
+    const unlocks = await hub.world.requestsDuring('/recruiter/shortlist-applicant/', async () => {
+      await page.getByRole('button', { name: 'Unlock from wallet' }).click();
+      expect(await answerAlert(page, '2 profiles of 3 unlocked')).toContain(
+        'Please check your connection and try again.',
+      );
+    });
+    // One request per applicant: the one whose reply was lost is not sent again on its own.
+    expect(unlocks.map((request) => request.method)).toEqual(['POST', 'POST', 'POST']);
 
     // The reload shows all three shortlisted, so nothing is left to unlock again, and each was paid for once.
     await page.getByRole('tab', { name: /^Shortlisted 7/ }).waitFor();
@@ -259,7 +274,7 @@ describe('the applications hub', () => {
   });
 
   it('asks how a call went when the window comes back, and records the outcome', async () => {
-    const hub = await openHub(0);
+    const hub = await openHub(0, { clock: true });
     const { page } = hub;
     // Outside addresses go to the system's opener; here they are only recorded.
     await page.evaluate(() => {
@@ -282,7 +297,8 @@ describe('the applications hub', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }, state);
     await setVisibility('hidden');
-    await page.waitForTimeout(3200);
+    // The recruiter is away on the call for 3.2 s of the page's time; nobody waits for them.
+    await page.clock.fastForward(3200);
     await setVisibility('visible');
     await answerAlert(page, 'How did the call go?', 'Talked');
 

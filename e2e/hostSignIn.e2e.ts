@@ -16,8 +16,9 @@ import {
   chromiumExecutable,
   openApp,
   recruiterPortal,
-  rootRoutes,
   startWorld,
+  uniqueEmail,
+  waitForMainTabs,
   type OpenApp,
   type World,
 } from './harness';
@@ -48,7 +49,8 @@ describe('provider sign-in through the desktop host', () => {
         providerAccount: account.email,
       });
       await app.page.getByRole('button', { name: button }).click();
-      await expect.poll(() => rootRoutes(app!.page), { timeout: 20000 }).toEqual(['Main']);
+      await waitForMainTabs(app.page, 20000);
+      expect(await app.page.getByText('Log in or sign up').isVisible()).toBe(false);
     },
   );
 
@@ -67,7 +69,8 @@ describe('provider sign-in through the desktop host', () => {
       )
       .toEqual([method]);
     expect(await app.page.getByRole('alert').count()).toBe(0);
-    expect(await rootRoutes(app.page)).toEqual(['Auth']);
+    expect(await app.page.getByText('Log in or sign up').isVisible()).toBe(true);
+    expect(await app.page.getByRole('tablist').count()).toBe(0);
   });
 });
 
@@ -83,7 +86,7 @@ async function signInAddressFor(email: string): Promise<URL> {
 
 describe('a sign-in link handed to the running desktop host', () => {
   it('a second launch with the portal sign-in link signs the running window in', async () => {
-    const email = `host.link.${Date.now().toString(36)}@acme.in`;
+    const email = uniqueEmail('host.link');
     world = await startWorld({
       seed: (db) => void seedRecruiter(db, { email, profileComplete: true, welcomeDone: true }),
     });
@@ -113,8 +116,7 @@ describe('a sign-in link handed to the running desktop host', () => {
         userDataDir: profile,
       });
       await expect(secondLaunch).rejects.toThrow(/existing browser session/);
-      // The host's window carries no test recorders: the main tabs on screen show where the routing went.
-      await page.getByRole('tablist').first().waitFor({ timeout: 20000 });
+      await waitForMainTabs(page, 20000);
       expect(await page.getByText('Check your inbox').count()).toBe(0);
     } finally {
       await host.close();

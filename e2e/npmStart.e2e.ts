@@ -45,13 +45,35 @@ function alive(pid: number): boolean {
   }
 }
 
-async function until(
-  check: () => boolean | Promise<boolean>,
-  timeoutMs: number,
-  what: string,
-): Promise<void> {
+/** Settles with `event`, or fails after `timeoutMs` naming what it waited for. */
+function within<T>(event: Promise<T>, timeoutMs: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`Timed out waiting for ${what}.`)), timeoutMs);
+  });
+  return Promise.race([event, late]).finally(() => clearTimeout(timer));
+}
+
+/** Resolves once the output so far holds `text`. */
+function outputShows(text: string): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (!output.includes(text)) return;
+      child?.stdout?.off('data', look);
+      resolve();
+    };
+    child?.stdout?.on('data', look);
+    look();
+  });
+}
+
+/**
+ * Resolves once the process table satisfies `check`. Nothing reports when a process that is not our own child
+ * starts or ends, so this one looks again every 200 ms.
+ */
+async function processTableShows(check: () => boolean, timeoutMs: number, what: string): Promise<void> {
   const end = Date.now() + timeoutMs;
-  while (!(await check())) {
+  while (!check()) {
     if (Date.now() > end) throw new Error(`Timed out waiting for ${what}.`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
@@ -89,8 +111,9 @@ describe('npm start', () => {
     });
     child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = new Promise<number | null>((resolve) => child?.once('exit', (code) => resolve(code)));
     const appUrl = `http://127.0.0.1:${port}/`;
-    await until(() => output.includes(`running at ${appUrl}`), 150000, `"${appUrl}" in the output`);
+    await within(outputShows(`running at ${appUrl}`), 150000, `"${appUrl}" in the output`);
     expect(output).toMatch(/Demo recruiter: \S+@\S+/);
     const identityPort = Number(/identity emulator on port (\d+)/.exec(output)?.[1]);
     expect(identityPort).toBeGreaterThan(0);
@@ -104,7 +127,7 @@ describe('npm start', () => {
 
     // The desktop window is Chromium in app mode on the app's address.
     const pid = child.pid ?? 0;
-    await until(
+    await processTableShows(
       () => descendants(pid).some((row) => row.command.includes(`--app=${appUrl}`)),
       30000,
       'the app window',
@@ -112,9 +135,8 @@ describe('npm start', () => {
     const started = descendants(pid);
 
     child.kill('SIGINT');
-    await until(() => child?.exitCode !== null, 30000, 'npm start to exit');
-    expect(child.exitCode).toBe(0);
-    await until(() => started.every((row) => !alive(row.pid)), 15000, 'every child to stop');
+    expect(await within(exited, 30000, 'npm start to exit')).toBe(0);
+    await processTableShows(() => started.every((row) => !alive(row.pid)), 15000, 'every child to stop');
     for (const used of [port, lessonsPort, identityPort]) expect(await portAnswers(used)).toBe(false);
   }, 240000);
 });

@@ -9,12 +9,12 @@ import { createIdentityUser, identityProjectId } from '../server/identityEmulato
 import { identityErrorText } from '../signin/identityErrors';
 import {
   analyticsCalls,
-  currentRoute,
   openApp,
-  rootRoutes,
   screenshot,
   sendAddress,
   startWorld,
+  uniqueEmail,
+  waitForMainTabs,
   type World,
 } from './harness';
 import { routeGapiStandIn } from './gapiStandIn';
@@ -23,10 +23,6 @@ type Db = Parameters<typeof seedRecruiter>[0];
 type Opened = Awaited<ReturnType<typeof openApp>>;
 
 const emulatorOrigin = (): string => inject('identityOrigin');
-
-/** Identity accounts outlive a world and flows run side by side, so every flow signs in with its own e-mail. */
-const unique = (name: string) =>
-  `${name}.${Date.now().toString(36)}${Math.random().toString(36).slice(2, 6)}@acme.in`;
 
 let world: World | undefined;
 let app: Opened | undefined;
@@ -88,32 +84,34 @@ async function cancelsOf(page: Page): Promise<unknown[]> {
 
 type Landing = 'Main' | 'Onboarding' | 'OrganisationProfile';
 
+/** The main tabs, or the screen not built yet that shows the route's name, with the login screen gone. */
 async function expectLanding(page: Page, landing: Landing): Promise<void> {
-  if (landing === 'Main') {
-    await expect.poll(() => rootRoutes(page), { timeout: 20_000 }).toEqual(['Main']);
-    await page.getByRole('tablist').first().waitFor();
-  } else {
-    await expect.poll(() => currentRoute(page), { timeout: 20_000 }).toBe(landing);
-    await page.getByTestId(`placeholder-${landing}`).waitFor();
-  }
+  if (landing === 'Main') await waitForMainTabs(page, 20_000);
+  else
+    await page
+      .getByTestId(`placeholder-${landing}`)
+      .getByText(landing, { exact: true })
+      .waitFor({ timeout: 20_000 });
+  expect(await page.getByText('Log in or sign up').isVisible()).toBe(false);
 }
 
+/** The sign-in link the identity emulator holds for `email` (it keeps the mail it would have sent). */
 async function signInLinkFor(email: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const reply = await fetch(`${emulatorOrigin()}/emulator/v1/projects/${identityProjectId}/oobCodes`);
-    const { oobCodes = [] } = (await reply.json()) as {
-      oobCodes?: { email: string; requestType: string; oobLink: string }[];
-    };
-    const link = oobCodes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').pop();
-    if (link) return link.oobLink;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`No sign-in link was sent to ${email}.`);
+  const reply = await fetch(`${emulatorOrigin()}/emulator/v1/projects/${identityProjectId}/oobCodes`);
+  const { oobCodes = [] } = (await reply.json()) as {
+    oobCodes?: { email: string; requestType: string; oobLink: string }[];
+  };
+  const link = oobCodes.filter((code) => code.email === email && code.requestType === 'EMAIL_SIGNIN').pop();
+  if (!link) throw new Error(`No sign-in link was sent to ${email}.`);
+  return link.oobLink;
 }
 
 async function askForLink(page: Page, email: string): Promise<string> {
   await page.getByTestId('login-email').fill(email);
+  // The emulator has made the link by the time it answers the page's request for the mail.
+  const mailed = page.waitForResponse((reply) => reply.url().includes('/accounts:sendOobCode'));
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  expect((await mailed).ok()).toBe(true);
   await page.getByText('Check your inbox').waitFor();
   return signInLinkFor(email);
 }
@@ -127,12 +125,9 @@ describe('sign-in by e-mail link', () => {
     world = await startWorld();
     const page = await openLogin(world);
     await screenshot(page, 'login-email');
-    const link = await askForLink(page, unique('new.recruiter'));
+    const link = await askForLink(page, uniqueEmail('new.recruiter'));
     await screenshot(page, 'login-sent');
-    await page.evaluate(
-      (url) => window.dispatchEvent(new CustomEvent('talvenor:url', { detail: { url } })),
-      link,
-    );
+    await sendAddress(page, link);
     await expectLanding(page, 'OrganisationProfile');
     const sent = (await events(page)).map((event) => event.name);
     expect(sent).toEqual(
@@ -141,7 +136,7 @@ describe('sign-in by e-mail link', () => {
   });
 
   it('a pasted link signs in a recruiter who never finished the welcome', async () => {
-    const email = unique('paste');
+    const email = uniqueEmail('paste');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: false }) });
     const page = await openLogin(world);
     const link = await askForLink(page, email);
@@ -153,7 +148,7 @@ describe('sign-in by e-mail link', () => {
   });
 
   it('the link given as the opening address signs in', async () => {
-    const email = unique('opening');
+    const email = uniqueEmail('opening');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
     const page = await openLogin(world);
     const link = await askForLink(page, email);
@@ -166,8 +161,32 @@ describe('sign-in by e-mail link', () => {
     expect(exchanges).toHaveLength(1);
   });
 
+  it('the link clicked in the e-mail signs in, lands where the routing sends it and leaves the address', async () => {
+    const email = uniqueEmail('clicked');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: false }) });
+    const page = await openLogin(world);
+    const link = await askForLink(page, email);
+    // The identity service's action address sends the link on to the site's "/app-signin/…" address, and the
+    // site hands it to the app with the code. One site serves every world of a run, so this world's app is
+    // named to it here, as a local run names its app when it starts the site.
+    const site = new URL(new URL(link).searchParams.get('continueUrl') ?? '').origin;
+    await page.context().route(`${site}/app-signin/**`, (route) => {
+      const asked = new URL(route.request().url());
+      return route.fulfill({
+        status: 302,
+        headers: { location: `${world!.baseUrl}${asked.pathname}${asked.search}` },
+      });
+    });
+    await page.goto(link);
+    await expectLanding(page, 'Onboarding');
+    expect(new URL(page.url()).origin).toBe(world.baseUrl);
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+    const exchanges = (await events(page)).filter((event) => event.name === 'auth_token_exchange');
+    expect(exchanges).toHaveLength(1);
+  });
+
   it('the same link heard twice is tried once', async () => {
-    const email = unique('twice');
+    const email = uniqueEmail('twice');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
     const page = await openLogin(world);
     const link = await askForLink(page, email);
@@ -181,7 +200,7 @@ describe('sign-in by e-mail link', () => {
 
 describe('sign-in by password', () => {
   it('a wrong password shows the message, the right one reaches the main tabs', async () => {
-    const email = unique('password');
+    const email = uniqueEmail('password');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
     await createIdentityUser(email, 'correct-horse-1', { origin: world.identity.origin });
     const page = await openLogin(world);
@@ -202,7 +221,7 @@ describe('sign-in by password', () => {
   });
 
   it('the reset mode sends the reset mail and comes back with the notice', async () => {
-    const email = unique('reset');
+    const email = uniqueEmail('reset');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
     await createIdentityUser(email, 'correct-horse-1', { origin: world.identity.origin });
     const page = await openLogin(world);
@@ -218,7 +237,7 @@ describe('sign-in by password', () => {
 
 describe('sign-in with a provider through the desktop bridge', () => {
   it('Google signs in a known recruiter and reaches the main tabs', async () => {
-    const email = unique('google');
+    const email = uniqueEmail('google');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
     const page = await openLogin(world, {
       bridgeAnswers: { google: { type: 'success', idToken: unsignedIdToken(email, 'Gita Rao') } },
@@ -228,7 +247,7 @@ describe('sign-in with a provider through the desktop bridge', () => {
   });
 
   it('Outlook signs up a new recruiter and reaches registration', async () => {
-    const email = unique('outlook');
+    const email = uniqueEmail('outlook');
     world = await startWorld();
     const page = await openLogin(world, {
       bridgeAnswers: {
@@ -262,7 +281,7 @@ describe('sign-in with a provider through the desktop bridge', () => {
 
 describe('Google through the in-page popup when the bridge is absent', () => {
   it('the popup account signs in a known recruiter', async () => {
-    const email = unique('popup');
+    const email = uniqueEmail('popup');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: false }) });
     const page = await openLogin(world);
     // Offline, the popup's frame messaging script comes from the stand-in.
@@ -297,7 +316,7 @@ describe('Google through the in-page popup when the bridge is absent', () => {
 
 describe("the identity service's own error replies", () => {
   // Each case asks the running identity emulator for a real refusal and checks the text the page shows.
-  const known = unique('known');
+  const known = uniqueEmail('known');
 
   beforeAll(async () => {
     await createIdentityUser(known, 'correct-horse-1', { origin: emulatorOrigin() });
@@ -327,7 +346,7 @@ describe("the identity service's own error replies", () => {
     [
       'an unknown e-mail',
       'signInWithPassword',
-      { email: unique('nobody'), password: 'whatever1', returnSecureToken: true },
+      { email: uniqueEmail('nobody'), password: 'whatever1', returnSecureToken: true },
       /^(No account with this email has a password yet\.|Email or password is incorrect\.)/,
     ],
     [
@@ -345,7 +364,7 @@ describe("the identity service's own error replies", () => {
     [
       'a reset for an unknown e-mail',
       'sendOobCode',
-      { requestType: 'PASSWORD_RESET', email: unique('nobody') },
+      { requestType: 'PASSWORD_RESET', email: uniqueEmail('nobody') },
       /^(No account with this email has a password yet\.|Email or password is incorrect\.)/,
     ],
     [
@@ -368,7 +387,7 @@ describe("the identity service's own error replies", () => {
     [
       'a short new password',
       'signUp',
-      { email: unique('weak'), password: '123', returnSecureToken: true },
+      { email: uniqueEmail('weak'), password: '123', returnSecureToken: true },
       /^Choose a stronger password \(at least 6 characters\)\.$/,
     ],
   ])('%s', async (_label, method, body, shown) => {

@@ -348,16 +348,16 @@ describe('ApplicationsHubScreen', () => {
     const user = userEvent.setup();
     const tick = within(row).getByRole('checkbox', { name: 'Select Asha Rao' });
     act(() => tick.focus());
-    await user.keyboard(' ');
+    await act(() => user.keyboard(' '));
     expect(tick.getAttribute('aria-checked')).toBe('true');
     expect(screen.getByText('1 selected')).toBeTruthy();
-    await user.keyboard('{Enter}');
+    await act(() => user.keyboard('{Enter}'));
     expect(tick.getAttribute('aria-checked')).toBe('false');
     expect(screen.queryByText('1 selected')).toBeNull();
     expect(screen.queryByText('Deducted from your wallet to unlock this resume.')).toBeNull();
 
     act(() => summary.focus());
-    await user.keyboard('{Enter}');
+    await act(() => user.keyboard('{Enter}'));
     expect(await screen.findByText('Deducted from your wallet to unlock this resume.')).toBeTruthy();
     expect(tick.getAttribute('aria-checked')).toBe('false');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from '../core/analytics';
 import { clearCsrfTokens } from '../core/http';
-import { installFetchFake, type FetchFake } from '../core/http/testing';
+import { heldAnswer, installFetchFake, type FetchFake } from '../core/http/testing';
 import {
   getWalletBalance,
   resetWalletBalance,
@@ -111,6 +111,21 @@ function mount(cart: UnlockCartItem[], unlockOne: (item: UnlockCartItem) => Prom
 const ok = async (): Promise<UnlockItemResult> => ({ ok: true });
 const button = (name: string) => screen.getByRole('button', { name });
 const press = (name: string) => fireEvent.click(button(name));
+/** The window's close request: Escape, which the modal turns into its close. */
+const closeRequest = () => fireEvent.keyDown(document, { key: 'Escape' });
+
+/** Runs the actions with no drawing in between, as when gateway messages and a key press land in one moment. */
+function atOnce(...actions: (() => void)[]) {
+  act(() => actions.forEach((action) => action()));
+}
+
+/** Opens the checkout for a one-item cart at ₹5 with an empty wallet. */
+async function openCheckout() {
+  await screen.findByText(/Tax invoice to/);
+  await enabled('Pay ₹5.90 and unlock');
+  press('Pay ₹5.90 and unlock');
+  await screen.findByTestId('checkout');
+}
 
 /**
  * Waits until a button is enabled and the effects of that render have run: the press handler learns that it
@@ -128,6 +143,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   // Alerts queue at module level; answer any left over so the next test starts clean.
   for (let i = 0; i < 5 && screen.queryByRole('alertdialog'); i += 1) {
     const buttons = screen.getByRole('alertdialog').querySelectorAll('[role="button"]');
@@ -155,6 +171,28 @@ describe('ResumeUnlockFlow', () => {
     expect(unlockOne).toHaveBeenCalledTimes(3);
     expect(net.calls('POST /payments/create-order/')).toHaveLength(0);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['from the wallet', 100, [1, 1, 1], 'Unlock from wallet'],
+    ['with a top-up', 0, [5], 'Pay ₹5.90 and unlock'],
+  ])('starts one run for two presses before the sheet redraws, %s', async (_case, balance, prices, label) => {
+    world({ balance });
+    const unlockOne = vi.fn(ok);
+    const { onFinished } = mount(items(prices), unlockOne);
+    if (balance === 0) await screen.findByText(/Tax invoice to/);
+    await enabled(label);
+    act(() => {
+      fireEvent.click(button(label));
+      fireEvent.click(button(label));
+    });
+    if (balance === 0) {
+      await screen.findByTestId('checkout');
+      expect(net.calls('POST /payments/create-order/')).toHaveLength(1);
+      return;
+    }
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    expect(unlockOne).toHaveBeenCalledTimes(prices.length);
   });
 
   it('shows a free cart as free, with no wallet lines', async () => {
@@ -238,6 +276,10 @@ describe('ResumeUnlockFlow', () => {
   it.each([
     ['no amount', { order_id: 'order_9', key: 'key_1' }],
     ['an amount that is not a number', { order_id: 'order_9', key: 'key_1', amount: 'lots' }],
+    // ₹5.90 agreed; an order in paise read as rupees would open the gateway for ₹590.
+    ['a hundred times the amount agreed', { order_id: 'order_9', key: 'key_1', amount: 590 }],
+    ['a paisa more than agreed', { order_id: 'order_9', key: 'key_1', amount: 5.91 }],
+    ['a paisa less than agreed', { order_id: 'order_9', key: 'key_1', amount: 5.89 }],
   ])('shows no checkout and says so when the order comes back with %s', async (_name, data) => {
     world({ balance: 0 });
     net.on('POST /payments/create-order/', { body: { success: true, data } });
@@ -249,34 +291,126 @@ describe('ResumeUnlockFlow', () => {
     const alert = await screen.findByRole('alertdialog', { name: "Couldn't start the payment" });
     expect(alert.textContent).toContain('Please try again.');
     expect(screen.queryByTestId('checkout')).toBeNull();
+    expect(screen.getByText('Shortlist Candidate 1')).toBeTruthy();
     expect(onFinished).not.toHaveBeenCalled();
   });
 
-  it('closes with no outcome when the payment cannot be verified, and shows the settled wallet', async () => {
-    world({ balance: 0 });
-    net.on('POST /payments/verify/', { status: 400, body: { success: false, message: 'Bad signature' } });
-    // The server settles the captured top-up itself; the wallet read after the failure shows it.
-    net.on('GET /payments/wallet/', [
-      { body: { success: true, balance: 0 } },
-      { body: { success: true, balance: 5 } },
-    ]);
-    const unlockOne = vi.fn(ok);
-    const { onFinished, onClose } = mount(items([5]), unlockOne);
-    await screen.findByText(/Tax invoice to/);
-    await enabled('Pay ₹5.90 and unlock');
-    press('Pay ₹5.90 and unlock');
-    await screen.findByTestId('checkout');
-    press('gateway pay');
+  it.each<[string, { status?: number; body?: unknown; text?: string } | 'no answer']>([
+    ['is refused', { status: 400, body: { success: false, message: 'Bad signature' } }],
+    ['fails on the server', { status: 500, body: { detail: 'Server error' } }],
+    ['comes back as an unreadable 200', { text: '<html>Bad gateway</html>' }],
+    ['comes back as a 200 without success', { body: { message: 'ok' } }],
+    ['gets no answer in time', 'no answer'],
+  ])(
+    'closes with no outcome when the verification %s, and shows the settled wallet',
+    async (_name, reply) => {
+      world({ balance: 0 });
+      const verify = heldAnswer();
+      net.on(
+        'POST /payments/verify/',
+        reply === 'no answer' ? { body: { success: true }, delayMs: 60_000 } : verify.answer,
+      );
+      // The server settles the captured top-up itself; every wallet read after the payment shows it.
+      net.on('GET /payments/wallet/', [
+        { body: { success: true, balance: 0 } },
+        { body: { success: true, balance: 5 } },
+      ]);
+      const unlockOne = vi.fn(ok);
+      const { onFinished, onClose } = mount(items([5]), unlockOne);
+      await openCheckout();
+      if (reply === 'no answer')
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      press('gateway pay');
 
-    await screen.findByRole('alertdialog', { name: "We couldn't confirm the payment" });
-    expect(onClose).toHaveBeenCalled();
-    expect(onFinished).not.toHaveBeenCalled();
-    expect(unlockOne).not.toHaveBeenCalled();
-    await waitFor(() => expect(screen.getByTestId('pill').textContent).toBe('5'));
-    expect(vi.mocked(trackEvent)).toHaveBeenCalledWith('checkout_verify_failed', {
-      item_category: 'resume_unlock',
-      source: 'applications_bulk',
-    });
+      // A close request while the payment is being confirmed is not taken.
+      await waitFor(() => expect(net.calls('POST /payments/verify/')).toHaveLength(1));
+      closeRequest();
+      expect(screen.getByText('Confirming your payment…')).toBeTruthy();
+      expect(onClose).not.toHaveBeenCalled();
+      if (reply === 'no answer') await act(() => vi.advanceTimersByTimeAsync(30_000));
+      else verify.release(reply);
+
+      await screen.findByRole('alertdialog', { name: "We couldn't confirm the payment" });
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(onFinished).not.toHaveBeenCalled();
+      expect(unlockOne).not.toHaveBeenCalled();
+      expect(net.calls('POST /payments/verify/')).toHaveLength(1);
+      await waitFor(() => expect(screen.getByTestId('pill').textContent).toBe('5'));
+      expect(vi.mocked(trackEvent)).toHaveBeenCalledWith('checkout_verify_failed', {
+        item_category: 'resume_unlock',
+        source: 'applications_bulk',
+      });
+    },
+  );
+
+  it.each([
+    ["the window's close request", closeRequest],
+    ["the gateway's own close", () => press('gateway close')],
+  ])(
+    'reads the wallet again after %s, so money the gateway already took shows before any second payment',
+    async (_name, close) => {
+      world({ balance: 0 });
+      net.on('GET /payments/wallet/', [
+        { body: { success: true, balance: 0 } },
+        { body: { success: true, balance: 5 } },
+      ]);
+      const { onClose, onFinished } = mount(items([5]), vi.fn(ok));
+      await openCheckout();
+      close();
+
+      await screen.findByText('Shortlist Candidate 1');
+      await waitFor(() => expect(screen.getByTestId('pill').textContent).toBe('5'));
+      await enabled('Unlock from wallet');
+      expect(screen.queryByRole('button', { name: 'Pay ₹5.90 and unlock' })).toBeNull();
+      expect(onClose).not.toHaveBeenCalled();
+      expect(onFinished).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['a second success', () => press('gateway pay')],
+    ['a cancel', () => press('gateway close')],
+    ['a failure', () => press('gateway fail')],
+    ['a close request', closeRequest],
+  ])(
+    'takes a gateway success once and goes on to unlock, whatever %s in the same moment does',
+    async (_name, then) => {
+      world({ balance: 0 });
+      const verify = heldAnswer();
+      net.on('POST /payments/verify/', verify.answer);
+      const unlockOne = vi.fn(ok);
+      const { onClose, onFinished } = mount(items([5]), unlockOne);
+      await openCheckout();
+      atOnce(() => press('gateway pay'), then);
+
+      // The payment is being confirmed; the sheet that could take a second payment is not back.
+      await screen.findByText('Confirming your payment…');
+      expect(screen.queryByText('Shortlist Candidate 1')).toBeNull();
+      await waitFor(() => expect(net.calls('POST /payments/verify/')).toHaveLength(1));
+      verify.release({ body: { success: true } });
+
+      await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+      expect(onFinished).toHaveBeenCalledWith({ unlocked: items([5]), requested: 1, paid: 5.9 });
+      expect(net.calls('POST /payments/verify/')).toHaveLength(1);
+      expect(unlockOne).toHaveBeenCalledTimes(1);
+      expect(onClose).not.toHaveBeenCalled();
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      const events = vi.mocked(trackEvent).mock.calls.map(([name]) => name);
+      expect(events).not.toContain('checkout_cancelled');
+      expect(events).not.toContain('checkout_payment_failed');
+    },
+  );
+
+  it('takes a success that lands just after the close request, and unlocks what was paid for', async () => {
+    world({ balance: 0 });
+    const unlockOne = vi.fn(ok);
+    const { onFinished } = mount(items([5]), unlockOne);
+    await openCheckout();
+    atOnce(closeRequest, () => press('gateway pay'));
+
+    await waitFor(() => expect(onFinished).toHaveBeenCalledTimes(1));
+    expect(onFinished).toHaveBeenCalledWith({ unlocked: items([5]), requested: 1, paid: 5.9 });
+    expect(net.calls('POST /payments/verify/')).toHaveLength(1);
   });
 
   it('goes on past an item that fails and reports how many were unlocked', async () => {

@@ -121,7 +121,7 @@ describe('call outcomes', () => {
 
   it('says so when nothing can place the call, and forgets it', async () => {
     vi.mocked(openUrl).mockResolvedValue(false);
-    await startCandidateCall('98765 43210', 'applications', '41');
+    await act(() => startCandidateCall('98765 43210', 'applications', '41'));
     expect(screen.getByRole('alertdialog', { name: 'No phone app' }).textContent).toContain(
       'This device can’t make calls.',
     );
@@ -143,7 +143,7 @@ describe('openChat', () => {
 
   it('falls back to a text message, then tells the recruiter nothing opened', async () => {
     vi.mocked(openUrl).mockResolvedValue(false);
-    await expect(openChat('9876543210', 'Hi', 'applications')).resolves.toBe(false);
+    await expect(act(() => openChat('9876543210', 'Hi', 'applications'))).resolves.toBe(false);
     expect(opened()).toEqual(['https://wa.me/919876543210?text=Hi', 'sms:9876543210?body=Hi']);
     expect(screen.getByRole('alertdialog', { name: 'Couldn’t open messages' })).toBeTruthy();
   });

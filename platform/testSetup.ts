@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+import { recordConsoleMessage, takeConsoleFaults } from './consoleExpectations';
 
 // jsdom has no ResizeObserver; react-native-web only needs it to exist.
 class ResizeObserverStub {
@@ -10,8 +11,25 @@ class ResizeObserverStub {
 }
 (globalThis as unknown as { ResizeObserver: unknown }).ResizeObserver ??= ResizeObserverStub;
 (globalThis as unknown as { __DEV__: boolean }).__DEV__ = true;
+// Testing Library turns this on only under a runner with global hooks; without it React keeps quiet about
+// updates that land outside act(), which are the updates a test never waited for.
+(globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+console.error = (...args: unknown[]) => recordConsoleMessage('error', args);
+console.warn = (...args: unknown[]) => recordConsoleMessage('warn', args);
+
+function failOnConsoleFaults(when: string): void {
+  const faults = takeConsoleFaults();
+  if (faults.length === 0) return;
+  throw new Error(`The console was used ${when}:\n\n${faults.join('\n\n')}`);
+}
 
 afterEach(() => {
+  // Unmounting can warn too, so the console is read after cleanup.
   cleanup();
   window.localStorage.clear();
+  failOnConsoleFaults('during this test');
 });
+
+// A message that comes after the last test's end (a late timer or reply) still fails the file.
+afterAll(() => failOnConsoleFaults('after the last test of this file'));

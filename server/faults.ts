@@ -11,6 +11,9 @@ export type FaultSpec = {
   body?: Record<string, unknown>;
 };
 
+/** A request the server received, as its test-mode log keeps it. */
+export type SeenRequest = { method: string; path: string; at: number };
+
 const modes: readonly FaultMode[] = ['delay', 'status', 'empty', 'broken', 'drop'];
 
 function pathOf(url: string): string {
@@ -24,14 +27,17 @@ function sleep(ms: number): Promise<void> {
 
 /**
  * Test-mode switches that make the next N requests to one path misbehave: held headers, a chosen status,
- * an empty or unparseable body, or a dropped connection.
+ * an empty or unparseable body, or a dropped connection. Every request is also logged as it arrives, so a
+ * flow can count what the page asked for, a faulted or dropped request included.
  */
 export function registerFaults(app: FastifyInstance): { clear(): void } {
   const faults = new Map<string, Required<Omit<FaultSpec, 'body'>> & { body?: Record<string, unknown> }>();
+  const seen: SeenRequest[] = [];
 
   app.addHook('onRequest', async (request, reply) => {
     const path = pathOf(request.url);
     if (path.startsWith('/__test/')) return;
+    seen.push({ method: request.method, path, at: Date.now() });
     const fault = faults.get(path);
     if (!fault) return;
     fault.count -= 1;
@@ -70,6 +76,11 @@ export function registerFaults(app: FastifyInstance): { clear(): void } {
     const path = body.path as string;
     faults.set(path, { path, mode: body.mode as FaultMode, status, count, delayMs, body: body.body });
     return { success: true };
+  });
+
+  app.get<{ Querystring: { path?: string } }>('/__test/requests', async (request) => {
+    const wanted = request.query.path;
+    return { requests: seen.filter((entry) => wanted === undefined || entry.path === wanted) };
   });
 
   app.delete('/__test/faults', { config: { csrf: false } }, async () => {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFetchFake, type FetchFake } from '../core/http/testing';
@@ -12,6 +12,8 @@ const Stack = createNativeStackNavigator();
 
 let net: FetchFake | undefined;
 afterEach(() => {
+  // Unmounted first: the reset tells the store's readers, and a mounted pill would redraw outside the test.
+  cleanup();
   net?.restore();
   resetWalletBalance();
 });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFetchFake, type FetchFake } from '../core/http/testing';
 import { initPushOnStartup } from '../core/push';
@@ -17,6 +17,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  // The tabs subscribe to the counts, so they go before the store is reset under them.
+  cleanup();
   net.restore();
   resetReviewCounts();
   vi.mocked(initPushOnStartup).mockClear();

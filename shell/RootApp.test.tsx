@@ -92,6 +92,8 @@ describe('a deep link waits for the signed-in app', () => {
     act(() => navigationRef.navigate('Wallet'));
     hostSends(`${recruiterPortalOrigin}/notifications`);
     expect(rootRoutes()).toEqual(['Main', 'Wallet', 'Notifications']);
+    // Both screens come from a lazily loaded chunk; the test ends once the top one is drawn.
+    expect(await screen.findByText('Notifications')).toBeTruthy();
   });
 
   it('takes the address the app was opened with', async () => {
