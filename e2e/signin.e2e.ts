@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seedRecruiter } from '../server/seed';
 import { createIdentityUser, identityProjectId } from '../server/identityEmulator';
+import { startSitePages } from '../server/sitePages';
 import { identityErrorText } from '../signin/identityErrors';
 import {
   analyticsCalls,
@@ -167,17 +168,16 @@ describe('sign-in by e-mail link', () => {
     const page = await openLogin(world);
     const link = await askForLink(page, email);
     // The identity service's action address sends the link on to the site's "/app-signin/…" address, and the
-    // site hands it to the app with the code. One site serves every world of a run, so this world's app is
-    // named to it here, as a local run names its app when it starts the site.
-    const site = new URL(new URL(link).searchParams.get('continueUrl') ?? '').origin;
-    await page.context().route(`${site}/app-signin/**`, (route) => {
-      const asked = new URL(route.request().url());
-      return route.fulfill({
-        status: 302,
-        headers: { location: `${world!.baseUrl}${asked.pathname}${asked.search}` },
-      });
-    });
-    await page.goto(link);
+    // site hands it, code and all, to the app it was started for. The run's one site serves no world in
+    // particular, so the link goes by a site started for this world.
+    const site = await startSitePages({ port: 0, appOrigin: world.baseUrl });
+    try {
+      const mailed = new URL(link);
+      mailed.searchParams.set('continueUrl', `${site.origin}/app-signin/recruiter`);
+      await page.goto(mailed.toString());
+    } finally {
+      await site.close();
+    }
     await expectLanding(page, 'Onboarding');
     expect(new URL(page.url()).origin).toBe(world.baseUrl);
     await expect.poll(() => new URL(page.url()).search).toBe('');
