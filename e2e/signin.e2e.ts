@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seedRecruiter } from '../server/seed';
 import { createIdentityUser, identityProjectId } from '../server/identityEmulator';
+import { startSitePages } from '../server/sitePages';
 import { identityErrorText } from '../signin/identityErrors';
 import {
   analyticsCalls,
@@ -157,6 +158,29 @@ describe('sign-in by e-mail link', () => {
     address.searchParams.set('link', link);
     await page.goto(address.toString());
     await expectLanding(page, 'Main');
+    const exchanges = (await events(page)).filter((event) => event.name === 'auth_token_exchange');
+    expect(exchanges).toHaveLength(1);
+  });
+
+  it('the link clicked in the e-mail signs in, lands where the routing sends it and leaves the address', async () => {
+    const email = uniqueEmail('clicked');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: false }) });
+    const page = await openLogin(world);
+    const link = await askForLink(page, email);
+    // The identity service's action address sends the link on to the site's "/app-signin/…" address, and the
+    // site hands it, code and all, to the app it was started for. The run's one site serves no world in
+    // particular, so the link goes by a site started for this world.
+    const site = await startSitePages({ port: 0, appOrigin: world.baseUrl });
+    try {
+      const mailed = new URL(link);
+      mailed.searchParams.set('continueUrl', `${site.origin}/app-signin/recruiter`);
+      await page.goto(mailed.toString());
+    } finally {
+      await site.close();
+    }
+    await expectLanding(page, 'Onboarding');
+    expect(new URL(page.url()).origin).toBe(world.baseUrl);
+    await expect.poll(() => new URL(page.url()).search).toBe('');
     const exchanges = (await events(page)).filter((event) => event.name === 'auth_token_exchange');
     expect(exchanges).toHaveLength(1);
   });

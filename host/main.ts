@@ -60,6 +60,22 @@ export function startAddress(appUrl: string, link: string | undefined, portalOri
   return url.toString();
 }
 
+/**
+ * The portal address a window opened from outside the app brings along. Launching the host again while it runs
+ * hands the new launch's start address (the portal address in its `link` parameter) to the running browser, which
+ * opens it as a window of its own; the system may also hand the browser a portal address as it is.
+ */
+export function handedOverAddress(address: string, appOrigin: string, portalOrigin: string): string | null {
+  if (isPortalAddress(address, portalOrigin)) return address;
+  try {
+    const url = new URL(address);
+    const link = url.origin === appOrigin ? url.searchParams.get('link') : null;
+    return link && isPortalAddress(link, portalOrigin) ? link : null;
+  } catch {
+    return null;
+  }
+}
+
 function isRoot(): boolean {
   return typeof process.getuid === 'function' && process.getuid() === 0;
 }
@@ -160,8 +176,21 @@ export async function startHost(options: HostOptions): Promise<DesktopHost> {
   // Every new window the app asks for is announced here with its address; the window itself is closed.
   cdp.on('Page.windowOpen', (event: { url: string }) => routeOutside(event.url));
   await cdp.send('Page.enable');
+  // A window nobody in the app opened came from outside (a second launch, the system): the portal address it
+  // brings goes to the app window like any later address, and the window itself is closed.
+  const takeOverWindow = async (other: Page): Promise<void> => {
+    try {
+      if (!(await other.opener())) {
+        if (other.url() === 'about:blank')
+          await other.waitForURL((url) => url.href !== 'about:blank', { waitUntil: 'commit', timeout: 5000 });
+        const address = handedOverAddress(other.url(), appOrigin, portalOrigin);
+        if (address) await deliverAddress(address);
+      }
+    } catch {}
+    await other.close().catch(() => {});
+  };
   context.on('page', (other) => {
-    if (other !== page) void other.close().catch(() => {});
+    if (other !== page) void takeOverWindow(other);
   });
 
   const closed = new Promise<void>((resolve) => {

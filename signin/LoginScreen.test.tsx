@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFetchFake, type FetchFake } from '../core/http/testing';
+import { installFetchFake, networkDown, type FakeAnswer, type FetchFake } from '../core/http/testing';
 import { urlEventName } from '../platform/links';
 import { linkEmailKey } from './identityService';
+import type * as loginEmail from './loginEmail';
+import { emailFieldError } from './loginEmail';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 import { authenticatedReply, identityError, identityRoute } from './testing';
+
+vi.mock('./loginEmail', async (importOriginal) => {
+  const actual = await importOriginal<typeof loginEmail>();
+  return { ...actual, emailFieldError: vi.fn(actual.emailFieldError) };
+});
 
 let net: FetchFake;
 let root: { reset: ReturnType<typeof vi.fn>; getParent: () => undefined };
@@ -53,6 +60,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   net.restore();
+  window.history.replaceState(null, '', '/');
 });
 
 describe('LoginScreen e-mail checks', () => {
@@ -67,6 +75,27 @@ describe('LoginScreen e-mail checks', () => {
     await press('Continue');
     expect(text(message)).not.toBeNull();
     expect(net.calls(identityRoute('sendOobCode'))).toHaveLength(0);
+  });
+
+  it('checks the e-mail once per text, not again on every redraw after a failed attempt', async () => {
+    await renderLogin();
+    typeEmail(`a@${'.'.repeat(200)}@`);
+    await press('Have a password? Log in with password');
+    await press('Log in');
+    expect(text('Enter a valid email address')).not.toBeNull();
+    vi.mocked(emailFieldError).mockClear();
+    for (const typed of ['s', 'se', 'sec', 'secr', 'secre']) {
+      fireEvent.change(screen.getByTestId('login-password'), { target: { value: typed } });
+      await flush();
+    }
+    await press('Log in');
+    expect(text('Enter a valid email address')).not.toBeNull();
+    expect(emailFieldError).not.toHaveBeenCalled();
+
+    typeEmail('asha@acme.in');
+    await flush();
+    await press('Log in');
+    expect(emailFieldError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -211,5 +240,63 @@ describe('LoginScreen sign-in links', () => {
     expect(text(usedText)).not.toBeNull();
     await press('Sign in with this link');
     expect(net.calls(identityRoute('signInWithEmailLink'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['its own address', '/app-signin/recruiter?mode=signIn&lang=en&oobCode=own-1&apiKey=k', 'own-1'],
+    [
+      "the host's `link` parameter",
+      `/?link=${encodeURIComponent('https://recruiter.talvenor.in/app-signin/recruiter?mode=signIn&oobCode=own-2')}`,
+      'own-2',
+    ],
+  ])(
+    'signs in when the page is opened at a sign-in link (%s) and drops the code from the address',
+    async (_how, address, code) => {
+      localStorage.setItem(linkEmailKey, 'asha@acme.in');
+      net.on(identityRoute('signInWithEmailLink'), { body: { idToken: 'link-token' } });
+      window.history.replaceState(null, '', address);
+      const entries = window.history.length;
+      await renderLogin();
+      await flush(100);
+      expect(net.calls(identityRoute('signInWithEmailLink'))[0].body).toMatchObject({ oobCode: code });
+      expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+      expect(window.location.search).toBe('');
+      expect(window.history.length).toBe(entries);
+    },
+  );
+
+  const unreachable = "Couldn't reach the sign-in service. Check your connection and try again.";
+  it.each<[string, number, FakeAnswer, string]>([
+    ['no answer', 2, networkDown, unreachable],
+    ['a timeout', 2, { delayMs: 25_000, body: { idToken: 'late' } }, unreachable],
+    ['a fault of the service', 2, { status: 503, text: 'unavailable' }, 'Sign in failed. Please try again.'],
+    [
+      'a refused code',
+      1,
+      identityError('INVALID_OOB_CODE'),
+      'This sign-in link has expired or was already used. Send a new one.',
+    ],
+    [
+      'an expired code',
+      1,
+      identityError('EXPIRED_OOB_CODE'),
+      'This sign-in link has expired. Send a new one.',
+    ],
+  ])('after %s the same link is sent %i time(s) in all', async (label, tries, firstAnswer, shown) => {
+    localStorage.setItem(linkEmailKey, 'asha@acme.in');
+    net.on(identityRoute('signInWithEmailLink'), [firstAnswer, { body: { idToken: 'link-token' } }]);
+    const link = `/app-signin/recruiter?mode=signIn&oobCode=${encodeURIComponent(label)}`;
+    window.history.replaceState(null, '', link);
+    await renderLogin();
+    await flush(21_000);
+    expect(text(shown)).not.toBeNull();
+    expect(root.reset).not.toHaveBeenCalled();
+    // A code the service never answered on stays in the address, so a reload can try it as well.
+    expect(window.location.search.includes('oobCode')).toBe(tries === 2);
+
+    deliverLink(window.location.origin + link);
+    await flush(100);
+    expect(net.calls(identityRoute('signInWithEmailLink'))).toHaveLength(tries);
+    expect(root.reset).toHaveBeenCalledTimes(tries - 1);
   });
 });
