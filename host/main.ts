@@ -53,6 +53,19 @@ export function isPortalAddress(address: string, portalOrigin: string): boolean 
   }
 }
 
+/**
+ * A file the app serves to the signed-in recruiter (a resume once unlocked): it needs the app's session, which
+ * the system's browser does not have.
+ */
+export function isOwnFileAddress(address: string, appOrigin: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.origin === appOrigin && url.pathname.startsWith('/media/');
+  } catch {
+    return false;
+  }
+}
+
 /** The page's start address, carrying the initial portal address in its `link` parameter. */
 export function startAddress(appUrl: string, link: string | undefined, portalOrigin: string): string {
   const url = new URL(appUrl);
@@ -169,6 +182,8 @@ export async function startHost(options: HostOptions): Promise<DesktopHost> {
     await cdp.send('Runtime.evaluate', { expression });
   };
   const routeOutside = (address: string): void => {
+    // The app's own files open in a window of the app's own (below), where its session lets them load.
+    if (isOwnFileAddress(address, appOrigin)) return;
     if (isPortalAddress(address, portalOrigin)) void deliverAddress(address).catch(() => {});
     else if (isOpenableAddress(address)) void openExternal(address);
   };
@@ -180,9 +195,12 @@ export async function startHost(options: HostOptions): Promise<DesktopHost> {
   // brings goes to the app window like any later address, and the window itself is closed.
   const takeOverWindow = async (other: Page): Promise<void> => {
     try {
-      if (!(await other.opener())) {
-        if (other.url() === 'about:blank')
-          await other.waitForURL((url) => url.href !== 'about:blank', { waitUntil: 'commit', timeout: 5000 });
+      if (other.url() === 'about:blank')
+        await other.waitForURL((url) => url.href !== 'about:blank', { waitUntil: 'commit', timeout: 5000 });
+      if (await other.opener()) {
+        // A file of the app's own the app opened (a resume it may show) stays open as a window of its own.
+        if (isOwnFileAddress(other.url(), appOrigin)) return;
+      } else {
         const address = handedOverAddress(other.url(), appOrigin, portalOrigin);
         if (address) await deliverAddress(address);
       }
