@@ -235,6 +235,63 @@ describe('sign-in by password', () => {
   });
 });
 
+describe('the login screen without a mouse', () => {
+  /** Presses Tab until the focused element reads `text`; fails when Tab never gets there. */
+  async function tabToText(page: Page, text: string): Promise<void> {
+    for (let presses = 0; presses < 40; presses += 1) {
+      const focused = await page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+      if (focused === text) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`Tab never reached "${text}"`);
+  }
+
+  /** The description Chromium's own accessibility tree gives the element: what a reader says after its name. */
+  async function chromiumDescription(page: Page, selector: string): Promise<string> {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      const { root } = await cdp.send('DOM.getDocument');
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+      return String(nodes[0]?.description?.value ?? '');
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  it('Enter on "Terms" opens the terms page, and a missing password is announced at its field', async () => {
+    world = await startWorld();
+    const page = await openLogin(world);
+    // Outside addresses go to the system's opener; here they are only recorded.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url: string) => {
+        opened.push(url);
+        return {} as Window;
+      }) as typeof window.open;
+    });
+    await tabToText(page, 'Terms');
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      expect.stringMatching(/^https?:\/\/[^/]+\/policy\/terms-and-conditions$/),
+    ]);
+
+    await tabToText(page, 'Have a password? Log in with password');
+    await page.keyboard.press('Enter');
+    await page.getByText('Log in with password').waitFor();
+    await page.getByRole('button', { name: 'Log in', exact: true }).press('Enter');
+    const password = '[data-testid="login-password"]';
+    await expect.poll(() => chromiumDescription(page, password)).toBe('Enter your password');
+    expect(
+      await page
+        .getByText('Enter your password', { exact: true })
+        .evaluate((error) => error.closest('[aria-live]')?.getAttribute('aria-live')),
+    ).toBe('polite');
+    expect(await page.locator(password).getAttribute('aria-invalid')).toBe('true');
+  });
+});
+
 describe('sign-in with a provider through the desktop bridge', () => {
   it('Google signs in a known recruiter and reaches the main tabs', async () => {
     const email = uniqueEmail('google');

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BillingStateBox } from '../core/BillingStateBox';
 import { formatRupees, roundToPaise } from '../core/money';
-import { ActionButton, Divider, Notice, ShieldCheckIcon } from '../ui';
+import { ActionButton, Divider, Notice, ShieldCheckIcon, TextLink } from '../ui';
 import { bodyTextColor, inkColor, mutedTextColor, successColor } from '../ui/tokens';
 import { unlockSheetStyles } from './unlockSheetStyles';
 import { quoteUnlockCart, splitUnlockPayment, type UnlockCartItem } from './unlockPricing';
@@ -86,9 +86,9 @@ export function UnlockConfirmSheet({
       <View style={styles.wallet}>
         {balanceFailed ? (
           <Notice tone="error" title="Couldn't check your wallet">
-            <Text accessibilityRole="link" style={unlockSheetStyles.link} onPress={retry}>
+            <TextLink style={unlockSheetStyles.link} onPress={retry}>
               Try again
-            </Text>
+            </TextLink>
           </Notice>
         ) : split === undefined ? (
           <Text style={unlockSheetStyles.note}>Checking your wallet…</Text>

@@ -198,16 +198,16 @@ describe('desktop host window', () => {
   it("keeps a window the app opens onto one of its own files, where the app's session reaches it", async () => {
     const file = `${appUrl}media/resumes/7.pdf`;
     const before = opened.length;
-    const [window] = await Promise.all([
+    const [fileWindow] = await Promise.all([
       host.context.waitForEvent('page'),
       host.page.evaluate((address) => void window.open(address, '_blank'), file),
     ]);
-    await window.waitForURL(file);
+    await fileWindow.waitForURL(file);
     // Given time to be closed, it is still there, and nothing went to the system's opener.
     await host.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(window.isClosed()).toBe(false);
+    expect(fileWindow.isClosed()).toBe(false);
     expect(opened.length).toBe(before);
-    await window.close();
+    await fileWindow.close();
   });
 
   it('takes the portal address a second launch hands to the running browser, and closes its window', async () => {

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import { initPushOnStartup } from '../core/push';
 import { useReviewCounts } from '../core/reviewCounts';
@@ -268,6 +269,19 @@ function TabHeader() {
   return <AppHeader />;
 }
 
+/**
+ * A tab visited earlier stays drawn behind the open one, hidden from readers but still in the Tab order; inert
+ * keeps the keyboard out of it until it is the open tab again. (`inert` is a page attribute the types lack.)
+ */
+function OpenTabOnly({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
+  const isOpen = useIsFocused();
+  return (
+    <View style={fill ? styles.fill : undefined} {...{ inert: !isOpen }}>
+      {children}
+    </View>
+  );
+}
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The five main screens, each in its column; "SubmitJob" draws its own app bar. */
@@ -281,7 +295,12 @@ export const mainTabScreens = {
 
 const renderBottomBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 const renderSideRail = (props: BottomTabBarProps) => <SideTabRail {...props} />;
-const renderTabHeader = () => <TabHeader />;
+const renderTabHeader = () => (
+  <OpenTabOnly>
+    <TabHeader />
+  </OpenTabOnly>
+);
+const renderTabScreen = ({ children }: { children: ReactNode }) => <OpenTabOnly fill>{children}</OpenTabOnly>;
 
 export const pushStartDelayMs = 1500;
 
@@ -298,6 +317,7 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       tabBar={isWide ? renderSideRail : renderBottomBar}
+      screenLayout={renderTabScreen}
       screenOptions={{ header: renderTabHeader, tabBarPosition: isWide ? 'left' : 'bottom' }}
     >
       <Tab.Screen name="Dashboard" component={mainTabScreens.Dashboard} />
@@ -310,6 +330,7 @@ export function MainTabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bottomBar: {
     flexDirection: 'row',
     backgroundColor: cardColor,

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFetchFake, networkDown, type FakeAnswer, type FetchFake } from '../core/http/testing';
+import { siteBaseUrl } from '../core/settings';
 import { urlEventName } from '../platform/links';
+import { describedText, liveRegionOf, tabTo } from '../ui/testing';
 import { linkEmailKey } from './identityService';
 import type * as loginEmail from './loginEmail';
 import { emailFieldError } from './loginEmail';
@@ -229,10 +232,11 @@ describe('LoginScreen sign-in links', () => {
     const paste = screen.getByTestId('login-paste');
 
     fireEvent.change(paste, { target: { value: 'hello' } });
+    expect(describedText(paste)).toBe('');
     await press('Sign in with this link');
-    expect(
-      text("That doesn't look like the sign-in link. Copy the whole link from the email."),
-    ).not.toBeNull();
+    const notLinkText = "That doesn't look like the sign-in link. Copy the whole link from the email.";
+    expect(text(notLinkText)).not.toBeNull();
+    expect(describedText(paste)).toBe(notLinkText);
 
     fireEvent.change(paste, { target: { value: 'https://x.example/a?mode=signIn&oobCode=pasted-1' } });
     await press('Sign in with this link');
@@ -298,5 +302,42 @@ describe('LoginScreen sign-in links', () => {
     await flush(100);
     expect(net.calls(identityRoute('signInWithEmailLink'))).toHaveLength(tries);
     expect(root.reset).toHaveBeenCalledTimes(tries - 1);
+  });
+});
+
+describe('LoginScreen without a mouse', () => {
+  it.each([
+    ['Terms', '/policy/terms-and-conditions'],
+    ['Privacy Policy', '/policy/privacy-policy'],
+  ])('"%s" is reached with Tab and opened by Enter and by Space', async (name, path) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await renderLogin();
+    await tabTo(user, screen.getByRole('link', { name }));
+    await act(() => user.keyboard('{Enter}'));
+    await act(() => user.keyboard(' '));
+    expect(open.mock.calls.map(([address]) => address)).toEqual([
+      `${siteBaseUrl}${path}`,
+      `${siteBaseUrl}${path}`,
+    ]);
+    open.mockRestore();
+  });
+
+  it('ties each field error to its field, in a region readers already watch', async () => {
+    await renderLogin();
+    await press('Have a password? Log in with password');
+    const fields = [screen.getByTestId('login-email'), screen.getByTestId('login-password')];
+    expect(fields.map(describedText)).toEqual(['', '']);
+    const regionsBefore = Array.from(document.querySelectorAll('[aria-live]'));
+
+    await press('Log in');
+    expect(fields.map(describedText)).toEqual(['Enter your work email', 'Enter your password']);
+    for (const message of ['Enter your work email', 'Enter your password']) {
+      expect(regionsBefore).toContain(liveRegionOf(screen.getByText(message)));
+    }
+    expect(fields.map((field) => field.getAttribute('aria-invalid'))).toEqual(['true', 'true']);
+
+    typeEmail('asha@acme.in');
+    expect(fields.map(describedText)).toEqual(['', 'Enter your password']);
   });
 });

@@ -11,3 +11,4 @@ export * from './SkeletonList';
 export * from './GlyphIcon';
 export * from './GradientBackground';
 export * from './OptionSheet';
+export * from './TextLink';

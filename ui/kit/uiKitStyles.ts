@@ -35,6 +35,8 @@ export const uiKitStyles = StyleSheet.create({
   sectionHeaderTitle: { ...sectionTitleTextStyle, color: inkColor, flexShrink: 1 },
   sectionHeaderAction: { ...labelTextStyle, color: accentColor },
 
+  textLink: { color: accentColor, fontWeight: '600' },
+
   card: {
     ...flatElevation,
     backgroundColor: cardColor,
