@@ -19,6 +19,7 @@ import {
   type OpenAppOptions,
   type World,
 } from './harness';
+import { cutTexts, hidesSideways, lineCount } from './layoutChecks';
 
 let world: World | undefined;
 let app: OpenApp | undefined;
@@ -115,6 +116,41 @@ async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promi
   await control.click();
 }
 
+const navy = 'rgb(16, 57, 123)';
+
+/** Sets the window's width and waits for the tab bar of that width: the bottom bar, the narrow or the wide rail. */
+async function resizeTo(page: Page, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 860 });
+  const postButton = page.getByRole('button', { name: 'Post a job', exact: true });
+  if (width < 600) await page.getByRole('tab', { name: 'Post job', exact: true }).waitFor();
+  else if (width < 1024) {
+    await page.getByRole('tab', { name: 'Post a job', exact: true }).waitFor();
+    await postButton.waitFor({ state: 'detached' });
+  } else await postButton.waitFor();
+}
+
+/** The left edges of each drawn row's avatar and name. */
+function rowEdges(page: Page): Promise<{ avatar: number; name: number }[]> {
+  return page.getByTestId(/^applicant-/).evaluateAll((rows) =>
+    rows.map((row) => {
+      // The summary, which opens the sheet, holds the avatar and then the lines of text, the name first.
+      const summary = row.querySelector('[role="button"][aria-label*=", "]');
+      const name = summary?.children[1]?.firstElementChild;
+      if (!summary || !name) throw new Error(`No summary in ${row.textContent ?? ''}`);
+      return { avatar: summary.getBoundingClientRect().x, name: name.getBoundingClientRect().x };
+    }),
+  );
+}
+
+/** Expects `label` on the open sheet's button to read on one line at phone, tablet and desktop widths. */
+async function expectButtonOnOneLine(page: Page, label: string): Promise<void> {
+  const text = page.getByRole('button', { name: label }).getByText(label, { exact: true });
+  for (const width of [390, 800, 1280]) {
+    await page.setViewportSize({ width, height: 860 });
+    await expect.poll(() => lineCount(text), { message: `"${label}" at ${width}` }).toBe(1);
+  }
+}
+
 describe('the applications hub', () => {
   it('filters, searches, rejects and moves an applicant through every stage to hired', async () => {
     const hub = await openHub(50000);
@@ -168,12 +204,44 @@ describe('the applications hub', () => {
     await screenshot(page, 'hiring-sheet');
   });
 
+  it('reads whole at every width: rows, tabs and rail labels uncut, avatars and names in one line-up', async () => {
+    const { page } = await openHub(50000);
+    const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: /^All 12/ }) });
+    for (const width of [390, 800, 1280]) {
+      await resizeTo(page, width);
+      const cut = [
+        ...(await cutTexts(page.getByTestId(/^applicant-/))),
+        ...(await cutTexts(page.getByRole('tab'))),
+      ];
+      expect.soft(cut, `cut at ${width}`).toEqual([]);
+
+      // Every stage tab is in sight, none behind the strip's edge.
+      expect.soft(await hidesSideways(tabs), `tabs at ${width}`).toBe(false);
+      const outside = await tabs.evaluate((strip) => {
+        const edge = strip.getBoundingClientRect().right;
+        return Array.from(strip.querySelectorAll('[role="tab"]'))
+          .filter((tab) => tab.getBoundingClientRect().right > edge + 0.5)
+          .map((tab) => tab.textContent);
+      });
+      expect.soft(outside, `tabs past the edge at ${width}`).toEqual([]);
+      const active = tabs.getByRole('tab', { name: /^All 12/ });
+      expect.soft(await active.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(navy);
+
+      // Rows with a tick box and rows without start their avatars and names at the same edges.
+      const edges = await rowEdges(page);
+      expect(edges.length).toBeGreaterThan(4);
+      expect.soft(new Set(edges.map((edge) => edge.avatar)).size, `avatars at ${width}`).toBe(1);
+      expect.soft(new Set(edges.map((edge) => edge.name)).size, `names at ${width}`).toBe(1);
+    }
+  });
+
   it('unlocks a bulk cart from the wallet', async () => {
     const hub = await openHub(10000);
     const { page } = hub;
     await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
     await page.getByText('Total, at most').waitFor();
     await page.getByRole('button', { name: 'Unlock from wallet' }).waitFor();
+    await expectButtonOnOneLine(page, 'Unlock from wallet');
     await screenshot(page, 'hiring-unlock-sheet');
     const pill = page.getByRole('button', { name: 'Wallet', exact: true });
     expect(await pill.innerText()).toBe('₹100');
@@ -199,6 +267,7 @@ describe('the applications hub', () => {
     await page.getByText('− ₹2.50').waitFor();
     await page.getByText('₹0.54').waitFor();
     await chooseInvoiceState(page);
+    await expectButtonOnOneLine(page, 'Pay ₹3.54 and unlock');
     await page.getByRole('button', { name: 'Pay ₹3.54 and unlock' }).click();
     await gatewayPress(page, 'Pay');
     await answerAlert(page, '3 applicants shortlisted');

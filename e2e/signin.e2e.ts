@@ -19,6 +19,7 @@ import {
   type World,
 } from './harness';
 import { routeGapiStandIn } from './gapiStandIn';
+import { expectCentredOn, waitForSettledEntry } from './layoutChecks';
 
 type Db = Parameters<typeof seedRecruiter>[0];
 type Opened = Awaited<ReturnType<typeof openApp>>;
@@ -459,8 +460,18 @@ describe('the splash and the phone frame', () => {
     await world.fault('/recruiter/api/check-session/', { mode: 'delay', delayMs: 12_000, count: 1 });
     app = await openApp(world, { width: 1280, height: 860, bridge: 'absent' });
     const page = app.page;
-    await page.getByText('Getting things ready…').waitFor();
-    await screenshot(page, 'splash');
+    const status = page.getByText('Getting things ready…');
+    const logo = page.getByLabel('Talvenor', { exact: true });
+    await waitForSettledEntry(page, logo);
+    await waitForSettledEntry(page, status);
+    for (const width of [390, 800, 1280]) {
+      await page.setViewportSize({ width, height: 860 });
+      await expectCentredOn(logo.locator('..'));
+    }
+    // Only the orbs, rings and shine still move, and they loop for ever: there is no stiller picture to wait for.
+    await screenshot(page, 'splash', { settle: false });
+    // The session check is still held, so each picture is of the splash and not of the login screen after it.
+    expect(await status.isVisible()).toBe(true);
     await page.getByText('Log in or sign up').waitFor({ timeout: 30_000 });
     await page.getByTestId('login-email').fill('half.typed@acme.in');
     await screenshot(page, 'login-frame');

@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
   wallet: { marginTop: 10, marginBottom: 6 },
   secure: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   secureText: { fontSize: 12, lineHeight: 16, color: mutedTextColor, flexShrink: 1 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  button: { flex: 1 },
+  // Each button is as wide as its label on one line and grows into what is left; when both do not fit side by
+  // side the confirm button takes a line of its own rather than break its label.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
+  button: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
 });

@@ -201,7 +201,8 @@ function RailItem({ label, Icon, active, badge, onPress, wide }: RailItemProps) 
             <Icon size={22} color={tint} strokeWidth={stroke} />
             {badge > 0 ? <CountBadge count={badge} style={styles.iconBadge} /> : null}
           </View>
-          <Text style={[styles.narrowLabel, { color: tint }]} numberOfLines={1}>
+          {/* 72 units hold "Find candidates" only on two lines; a cut label would not say where it leads. */}
+          <Text style={[styles.narrowLabel, { color: tint }]} numberOfLines={2}>
             {label}
           </Text>
         </>
@@ -388,5 +389,5 @@ const styles = StyleSheet.create({
   itemHover: { backgroundColor: neutralSoftColor },
   wideLabel: { flex: 1, fontSize: 14.5, fontWeight: '600' },
   wideLabelActive: { fontWeight: '800' },
-  narrowLabel: { fontSize: 11, fontWeight: '600' },
+  narrowLabel: { fontSize: 11, lineHeight: 14, fontWeight: '600', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ export * from './SectionHeader';
 export * from './Card';
 export * from './Divider';
 export * from './Pill';
+export * from './Chip';
 export * from './ActionButton';
 export * from './Notice';
 export * from './EmptyState';

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarIcon, MapPinIcon, SettingsIcon, WalletIcon } from '../icons';
 import { ActionButton } from './ActionButton';
+import { Chip } from './Chip';
 import { GlyphIcon } from './GlyphIcon';
 import { GradientBackground } from './GradientBackground';
 import { Notice } from './Notice';
@@ -95,6 +96,28 @@ describe('ActionButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Post job' }));
     rerender(<ActionButton label="Post job" onPress={onPress} disabled />);
     fireEvent.click(screen.getByRole('button', { name: 'Post job' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Chip', () => {
+  it.each([
+    ['tab', 'aria-selected'],
+    ['button', 'aria-pressed'],
+  ] as const)('as a %s, is navy with white text while active and says so in %s', (role, state) => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Chip role={role} label="Shortlisted 4" onPress={onPress} />);
+    const chip = screen.getByRole(role, { name: 'Shortlisted 4' });
+    expect(getComputedStyle(chip).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByText('Shortlisted 4')).color).toBe('rgb(52, 64, 84)');
+    expect(chip.getAttribute(state)).toBe('false');
+
+    rerender(<Chip role={role} label="Shortlisted 4" onPress={onPress} active />);
+    expect(getComputedStyle(chip).backgroundColor).toBe('rgb(16, 57, 123)');
+    expect(getComputedStyle(chip).borderColor).toBe('rgb(16, 57, 123)');
+    expect(getComputedStyle(screen.getByText('Shortlisted 4')).color).toBe('rgb(255, 255, 255)');
+    expect(chip.getAttribute(state)).toBe('true');
+    fireEvent.click(chip);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
