@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BillingStateBox } from './BillingStateBox';
+import { describedText, liveRegionOf, tabTo } from '../ui/testing';
+import { BillingStateBox, saveStateFailedText } from './BillingStateBox';
 import { clearCsrfTokens } from './http';
 import { type FakeAnswer, type FetchFake, heldAnswer, installFetchFake, networkDown } from './http/testing';
 
@@ -90,9 +92,15 @@ describe('BillingStateBox', () => {
     ]);
     const { lastReady } = renderBox();
 
-    fireEvent.click(await screen.findByText('Choose your state'));
+    const select = await screen.findByRole('button', { name: 'Choose your state' });
+    expect(describedText(select)).toBe('');
+    fireEvent.click(select);
     fireEvent.click(await screen.findByText('Tamil Nadu'));
-    await screen.findByText('Could not save your state. Please try again.');
+    const failure = await screen.findByText(saveStateFailedText);
+    expect(liveRegionOf(failure)).not.toBeNull();
+    expect(describedText(screen.getByRole('button', { name: 'Choose your state' }))).toBe(
+      saveStateFailedText,
+    );
     expect(lastReady()).toBe(false);
     expect(net.calls('PUT /payments/billing-details/')[0].body).toEqual({ ...partial, state_code: '33' });
 
@@ -125,6 +133,19 @@ describe('BillingStateBox', () => {
     await screen.findByText(/Tax invoice to/);
     expect(screen.getByTestId('billing-state-box').textContent).toBe(line);
     expect(lastReady()).toBe(true);
+  });
+
+  it.each([
+    ['Enter', '{Enter}'],
+    ['Space', ' '],
+  ])('"Change" is reached with Tab and opens the picker on %s', async (_key, keys) => {
+    net.on('GET /payments/billing-details/', { body: { billing_details: saved, states } });
+    const user = userEvent.setup();
+    renderBox();
+    await tabTo(user, await screen.findByRole('link', { name: 'Change' }));
+    expect(screen.queryByText('Your state')).toBeNull();
+    await act(() => user.keyboard(keys));
+    expect(await screen.findByText('Your state')).toBeTruthy();
   });
 
   it('loads again for a new refresh key and drops the answer of the old one', async () => {

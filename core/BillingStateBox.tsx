@@ -3,10 +3,10 @@
 // go ahead. Payment is held back only when the details loaded and lack a state; while loading, or when the
 // details cannot be loaded, it goes ahead.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDownIcon, MapPinIcon } from '../ui/icons';
-import { OptionSheet } from '../ui/kit';
+import { OptionSheet, TextLink } from '../ui/kit';
 import {
   accentColor,
   bodyTextColor,
@@ -44,6 +44,7 @@ export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxPr
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [error, setError] = useState('');
+  const errorId = useId();
   const mounted = useRef(true);
   // A new refresh key supersedes the load before it; an unmount drops both.
   const loads = useLatestOnly();
@@ -105,7 +106,13 @@ export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxPr
       onClose={() => setPickerOpen(false)}
     />
   );
-  const errorLine = error ? <Text style={styles.error}>{error}</Text> : null;
+  // The failure comes after the picker closed, while the person looks elsewhere, so it is announced at once.
+  const errorLine = error ? (
+    <Text id={errorId} role="alert" style={styles.error}>
+      {error}
+    </Text>
+  ) : null;
+  const describedBy = error ? errorId : undefined;
 
   if (!stateCode) {
     return (
@@ -113,6 +120,7 @@ export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxPr
         <Text style={styles.askTitle}>Your state, for the tax invoice</Text>
         <Pressable
           accessibilityRole="button"
+          aria-describedby={describedBy}
           disabled={saving}
           onPress={() => setPickerOpen(true)}
           style={[styles.select, saving && styles.selectDisabled]}
@@ -143,9 +151,13 @@ export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxPr
           {gstin ? null : (
             <>
               {' '}
-              <Text accessibilityRole="link" onPress={() => setPickerOpen(true)} style={styles.link}>
+              <TextLink
+                onPress={() => setPickerOpen(true)}
+                style={styles.link}
+                aria-describedby={describedBy}
+              >
                 Change
-              </Text>
+              </TextLink>
             </>
           )}
         </Text>

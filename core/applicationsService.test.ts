@@ -96,6 +96,15 @@ describe('loadApplications', () => {
       'Plan expired',
     ],
     [
+      'an error reply whose message is an object',
+      () =>
+        net.on('GET /recruiter/applications/', {
+          status: 400,
+          body: { message: { message: 'Job is closed.', code: 'closed' } },
+        }),
+      'Job is closed.',
+    ],
+    [
       'an error reply with a message',
       () => net.on('GET /recruiter/get-jobs/', { status: 500, body: { message: 'Jobs are down' } }),
       'Jobs are down',
@@ -115,6 +124,29 @@ describe('loadApplications', () => {
     answerLists({});
     breakOne();
     await expect(loadApplications()).rejects.toThrow(message);
+  });
+
+  // The four reads each expect a record; a 2xx without one fails the load instead of reading as an empty list.
+  it.each(
+    [
+      '/recruiter/get-jobs/',
+      '/recruiter/applications/',
+      '/recruiter/shortlisted-applications/',
+      '/recruiter/rejected-applications/',
+    ].flatMap((path) =>
+      (
+        [
+          ['an empty body', { text: '' }],
+          ['null', { text: 'null' }],
+          ['a list', { body: [{ id: 1, user_id: 2, job_id: 3 }] }],
+          ['plain text', { text: 'OK' }],
+        ] as const
+      ).map(([name, answer]) => [path, name, answer] as const),
+    ),
+  )('fails with the fallback when %s answers 200 with %s', async (path, _name, answer) => {
+    answerLists({ applications: [{ id: 1, user_id: 11, job_id: 7 }] });
+    net.on(`GET ${path}`, answer);
+    await expect(loadApplications()).rejects.toThrow(loadApplicationsFailedText);
   });
 
   it('takes the first failing list in order when several fail', async () => {

@@ -3,7 +3,7 @@
 // result record and never throws.
 
 import { trackEvent } from './analytics';
-import { apiClient, getChecked, isApiClientError } from './http';
+import { apiClient, getChecked, isApiClientError, messageWords } from './http';
 import {
   firstText,
   idText,
@@ -185,7 +185,7 @@ function toApplicant(raw: JsonRecord, jobTitles: Map<string, string>): Applicant
 function replyMessage(error: unknown): string | undefined {
   if (!isApiClientError(error) || !error.response) return undefined;
   const body = error.response.data;
-  return isRecord(body) ? nonBlank(body.message) : undefined;
+  return (isRecord(body) && messageWords(body.message)) || undefined;
 }
 
 const listPaths = [
@@ -196,13 +196,16 @@ const listPaths = [
 ] as const;
 
 export async function loadApplications(): Promise<ApplicationsSnapshot> {
-  const settled = await Promise.allSettled(listPaths.map((path) => getChecked<unknown>(path)));
-  const failure = settled.find((result) => result.status === 'rejected');
-  if (failure) throw new Error(replyMessage(failure.reason) ?? loadApplicationsFailedText);
-
-  const [jobsBody, applicationsBody, shortlistedBody, rejectedBody] = settled.map((result) =>
-    result.status === 'fulfilled' && isRecord(result.value) ? result.value : {},
-  );
+  // `getChecked` fails on a 2xx that holds no record: an empty list reply read as "no applications" would show
+  // a hub short of applicants with no word that anything went wrong.
+  const settled = await Promise.allSettled(listPaths.map((path) => getChecked(path)));
+  const bodies: JsonRecord[] = [];
+  for (const result of settled) {
+    if (result.status === 'rejected')
+      throw new Error(replyMessage(result.reason) ?? loadApplicationsFailedText);
+    bodies.push(result.value);
+  }
+  const [jobsBody, applicationsBody, shortlistedBody, rejectedBody] = bodies;
   const jobs = parseJobList(jobsBody);
   const jobTitles = new Map(jobs.map((job) => [job.id, job.title]));
 

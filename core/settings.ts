@@ -29,8 +29,11 @@ export const recruiterPortalOrigin: string = withoutTrailingSlash(
   read('RECRUITER_PORTAL_ORIGIN', 'https://recruiter.talvenor.in'),
 );
 
-/** The public web site; also the identity service's `requestUri`. */
-export const siteBaseUrl: string = withoutTrailingSlash(read('SITE_BASE_URL', apiBaseUrl));
+/**
+ * The public web site (its policy pages); also the identity service's `requestUri`. Locally it is the site
+ * stand-in's own loopback origin, never the app's, so a policy link does not open a second copy of the app.
+ */
+export const siteBaseUrl: string = withoutTrailingSlash(read('SITE_BASE_URL', 'http://127.0.0.1:8789'));
 
 /** The job-seeker portal that hosts the lesson visuals and scene pages. */
 export const jobSeekerPortalOrigin: string = withoutTrailingSlash(

@@ -17,6 +17,7 @@ import {
   uniqueEmail,
   type World,
 } from './harness';
+import { expectCentredOn, waitForSettledEntry } from './layoutChecks';
 
 let world: World;
 let email = '';
@@ -35,6 +36,9 @@ afterEach(async () => {
   await world.close();
 });
 
+/** The brand logo's box; the white card it stands on is its parent. */
+const logo = (page: Page) => page.getByLabel('Talvenor', { exact: true });
+
 /** A screen that is not built yet shows its route's name on a plain page. */
 const placeholder = (page: Page, route: string) =>
   page.getByTestId(`placeholder-${route}`).getByText(route, { exact: true });
@@ -42,8 +46,8 @@ const placeholder = (page: Page, route: string) =>
 describe('start-up', () => {
   it('shows the splash, fetches one CSRF token and sends the splash page view first', async () => {
     const { page, requests } = await openApp(world, { width: 390, height: 844 });
+    // The splash is photographed by the sign-in flow, which holds the session check so that it stays.
     await page.getByTestId('splash-screen').waitFor();
-    await screenshot(page, 'splash', { settle: false });
     // Signed out, the splash hands over to the login screen; by then start-up has done all it does.
     await page.getByText('Log in or sign up').waitFor({ timeout: 10000 });
 
@@ -53,6 +57,13 @@ describe('start-up', () => {
     const views = await pageViews(page);
     expect(views[0]).toBe('Splash | Talvenor Recruiter');
     await page.getByRole('button', { name: 'Continue', exact: true }).waitFor();
+    // The logo stands centred on the hero's card at every width, once the hero and the form have come in.
+    for (const width of [390, 800, 1280]) {
+      await page.setViewportSize({ width, height: 844 });
+      await waitForSettledEntry(page, page.getByText('Log in or sign up'));
+      await waitForSettledEntry(page, logo(page));
+      await expectCentredOn(logo(page).locator('..'));
+    }
     await screenshot(page, 'login');
   });
 });
@@ -83,7 +94,6 @@ describe('layout kinds', () => {
     await applicantsTab(page).click();
     const search = page.getByPlaceholder('Search by name, role or skill');
     await search.fill('Senior accountant, Pune');
-    await screenshot(page, 'column');
 
     // The tab bar reads "Post job" below 600 and "Post a job" from 600: once it has changed, so has the layout.
     for (const [width, postTab] of [
@@ -96,6 +106,9 @@ describe('layout kinds', () => {
       await page.getByRole('tab', { name: postTab, exact: true }).waitFor();
       expect(await search.inputValue()).toBe('Senior accountant, Pune');
     }
+    // The pictures cross 600 once more; each shows the text that was kept.
+    await screenshot(page, 'layout-search-kept');
+    expect(await search.inputValue()).toBe('Senior accountant, Pune');
   });
 });
 

@@ -69,7 +69,11 @@ export interface World {
   db: Db;
   server: TalvenorServer;
   identity: { restBase: string; origin: string };
-  /** Makes the next `count` requests to `path` misbehave (test-mode switch of the server). */
+  /**
+   * Makes the next `count` requests to `path` misbehave (test-mode switch of the server): before the handler
+   * ("delay", "status", "empty", "broken", "drop"), or after its write, with the reply held or lost
+   * ("replyLate", "replyLost"). A lost reply reaches the page as a failed fetch, never as a resent request.
+   */
   fault(path: string, spec: Omit<FaultSpec, 'path'>): Promise<void>;
   /** The requests the server received for `path` (without its query), oldest first, faulted ones included. */
   requests(path: string): Promise<SeenRequest[]>;

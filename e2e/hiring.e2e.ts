@@ -1,6 +1,7 @@
 // The hiring pipeline in Chromium against the stand-ins, each flow from a fresh world: the applications hub's
 // filters, search and stage moves through to hired; bulk unlocks from the wallet and with a gateway top-up;
-// failed and cancelled payments; a call with its outcome; and the hub's load under server faults.
+// failed and cancelled payments; a call with its outcome; the hub's load under server faults; and shortlists,
+// unlocks, stage moves and top-ups whose write was done but whose reply was lost or came too late.
 
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -18,6 +19,7 @@ import {
   type OpenAppOptions,
   type World,
 } from './harness';
+import { cutTexts, hidesSideways, lineCount } from './layoutChecks';
 
 let world: World | undefined;
 let app: OpenApp | undefined;
@@ -114,6 +116,41 @@ async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promi
   await control.click();
 }
 
+const navy = 'rgb(16, 57, 123)';
+
+/** Sets the window's width and waits for the tab bar of that width: the bottom bar, the narrow or the wide rail. */
+async function resizeTo(page: Page, width: number): Promise<void> {
+  await page.setViewportSize({ width, height: 860 });
+  const postButton = page.getByRole('button', { name: 'Post a job', exact: true });
+  if (width < 600) await page.getByRole('tab', { name: 'Post job', exact: true }).waitFor();
+  else if (width < 1024) {
+    await page.getByRole('tab', { name: 'Post a job', exact: true }).waitFor();
+    await postButton.waitFor({ state: 'detached' });
+  } else await postButton.waitFor();
+}
+
+/** The left edges of each drawn row's avatar and name. */
+function rowEdges(page: Page): Promise<{ avatar: number; name: number }[]> {
+  return page.getByTestId(/^applicant-/).evaluateAll((rows) =>
+    rows.map((row) => {
+      // The summary, which opens the sheet, holds the avatar and then the lines of text, the name first.
+      const summary = row.querySelector('[role="button"][aria-label*=", "]');
+      const name = summary?.children[1]?.firstElementChild;
+      if (!summary || !name) throw new Error(`No summary in ${row.textContent ?? ''}`);
+      return { avatar: summary.getBoundingClientRect().x, name: name.getBoundingClientRect().x };
+    }),
+  );
+}
+
+/** Expects `label` on the open sheet's button to read on one line at phone, tablet and desktop widths. */
+async function expectButtonOnOneLine(page: Page, label: string): Promise<void> {
+  const text = page.getByRole('button', { name: label }).getByText(label, { exact: true });
+  for (const width of [390, 800, 1280]) {
+    await page.setViewportSize({ width, height: 860 });
+    await expect.poll(() => lineCount(text), { message: `"${label}" at ${width}` }).toBe(1);
+  }
+}
+
 describe('the applications hub', () => {
   it('filters, searches, rejects and moves an applicant through every stage to hired', async () => {
     const hub = await openHub(50000);
@@ -167,12 +204,44 @@ describe('the applications hub', () => {
     await screenshot(page, 'hiring-sheet');
   });
 
+  it('reads whole at every width: rows, tabs and rail labels uncut, avatars and names in one line-up', async () => {
+    const { page } = await openHub(50000);
+    const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: /^All 12/ }) });
+    for (const width of [390, 800, 1280]) {
+      await resizeTo(page, width);
+      const cut = [
+        ...(await cutTexts(page.getByTestId(/^applicant-/))),
+        ...(await cutTexts(page.getByRole('tab'))),
+      ];
+      expect.soft(cut, `cut at ${width}`).toEqual([]);
+
+      // Every stage tab is in sight, none behind the strip's edge.
+      expect.soft(await hidesSideways(tabs), `tabs at ${width}`).toBe(false);
+      const outside = await tabs.evaluate((strip) => {
+        const edge = strip.getBoundingClientRect().right;
+        return Array.from(strip.querySelectorAll('[role="tab"]'))
+          .filter((tab) => tab.getBoundingClientRect().right > edge + 0.5)
+          .map((tab) => tab.textContent);
+      });
+      expect.soft(outside, `tabs past the edge at ${width}`).toEqual([]);
+      const active = tabs.getByRole('tab', { name: /^All 12/ });
+      expect.soft(await active.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe(navy);
+
+      // Rows with a tick box and rows without start their avatars and names at the same edges.
+      const edges = await rowEdges(page);
+      expect(edges.length).toBeGreaterThan(4);
+      expect.soft(new Set(edges.map((edge) => edge.avatar)).size, `avatars at ${width}`).toBe(1);
+      expect.soft(new Set(edges.map((edge) => edge.name)).size, `names at ${width}`).toBe(1);
+    }
+  });
+
   it('unlocks a bulk cart from the wallet', async () => {
     const hub = await openHub(10000);
     const { page } = hub;
     await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
     await page.getByText('Total, at most').waitFor();
     await page.getByRole('button', { name: 'Unlock from wallet' }).waitFor();
+    await expectButtonOnOneLine(page, 'Unlock from wallet');
     await screenshot(page, 'hiring-unlock-sheet');
     const pill = page.getByRole('button', { name: 'Wallet', exact: true });
     expect(await pill.innerText()).toBe('₹100');
@@ -198,6 +267,7 @@ describe('the applications hub', () => {
     await page.getByText('− ₹2.50').waitFor();
     await page.getByText('₹0.54').waitFor();
     await chooseInvoiceState(page);
+    await expectButtonOnOneLine(page, 'Pay ₹3.54 and unlock');
     await page.getByRole('button', { name: 'Pay ₹3.54 and unlock' }).click();
     await gatewayPress(page, 'Pay');
     await answerAlert(page, '3 applicants shortlisted');
@@ -325,5 +395,146 @@ describe('the applications hub', () => {
     await page.keyboard.press('F5');
     await notice.waitFor({ state: 'detached' });
     await page.getByText('12 applications').waitFor();
+  });
+});
+
+// The server does the write and then loses its reply, or holds it past the page's 30 s limit (the page's clock
+// is moved on once the server has the request, so nobody waits for it).
+const replyFaults = [
+  ['lost', { mode: 'replyLost' }],
+  ['late', { mode: 'replyLate', delayMs: 60000 }],
+] as const;
+type ReplyFault = (typeof replyFaults)[number][1];
+
+const connectionText = 'Please check your connection and try again.';
+
+/** Lets the page give up on a held reply once the first request to `path` has reached the server. */
+async function outwaitHeldReply(hub: Hub, fault: ReplyFault, path: string): Promise<void> {
+  if (fault.mode !== 'replyLate') return;
+  await expect.poll(async () => (await hub.world.requests(path)).length).toBe(1);
+  await hub.page.clock.fastForward(31000);
+}
+
+const walletPill = (page: Page) => page.getByRole('button', { name: 'Wallet', exact: true });
+
+describe('writes whose reply is lost or late', () => {
+  const shortlistPath = '/recruiter/shortlist-applicant/';
+
+  it.each([
+    ['lost', 'row', replyFaults[0][1]],
+    ['late', 'sheet', replyFaults[1][1]],
+  ] as const)('shortlists once when the reply is %s, from the %s', async (_name, from, fault) => {
+    const hub = await openHub(50000, { clock: true });
+    const { page } = hub;
+    const ishaan = row(hub, 'Ishaan Reddy');
+    await hub.world.fault(shortlistPath, fault);
+    const sent = await hub.world.requestsDuring(shortlistPath, async () => {
+      if (from === 'row') await ishaan.getByRole('button', { name: 'Shortlist', exact: true }).click();
+      else {
+        await ishaan.click();
+        await page.getByRole('dialog').getByRole('button', { name: 'Shortlist', exact: true }).click();
+      }
+      await page.getByText('Shortlist Ishaan Reddy').waitFor();
+      await page.getByRole('button', { name: 'Unlock from wallet' }).click();
+      await outwaitHeldReply(hub, fault, shortlistPath);
+      expect(await answerAlert(page, "Couldn't unlock")).toContain(connectionText);
+    });
+    expect(sent.map((request) => request.method)).toEqual(['POST']);
+
+    // The hub reloads after the run and shows the shortlist the server made; a refresh agrees.
+    await ishaan.getByText('Screening', { exact: true }).waitFor();
+    await page.keyboard.press('F5');
+    await page.getByRole('tab', { name: /^Shortlisted 5/ }).waitFor();
+    await ishaan.getByText('Screening', { exact: true }).waitFor();
+    await expect.poll(() => walletPill(page).innerText()).toBe('₹451');
+    expect(walletPaise(hub)).toBe(50000 - 4900);
+    expect(ledger(hub)).toEqual([{ kind: 'resume_unlock', amount_paise: -4900 }]);
+  });
+
+  it.each(replyFaults)(
+    'unlocks each applicant of a bulk cart once when the first reply is %s',
+    async (_name, fault) => {
+      const hub = await openHub(10000, { clock: true });
+      const { page } = hub;
+      await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
+      await hub.world.fault(shortlistPath, fault);
+      const sent = await hub.world.requestsDuring(shortlistPath, async () => {
+        await page.getByRole('button', { name: 'Unlock from wallet' }).click();
+        await outwaitHeldReply(hub, fault, shortlistPath);
+        expect(await answerAlert(page, '2 profiles of 3 unlocked')).toContain(connectionText);
+      });
+      // One request per applicant: the one whose reply never came is not sent again.
+      expect(sent.map((request) => request.method)).toEqual(['POST', 'POST', 'POST']);
+
+      await page.getByRole('tab', { name: /^Shortlisted 7/ }).waitFor();
+      expect(await page.getByTestId('unlock-selection-bar').count()).toBe(0);
+      await page.keyboard.press('F5');
+      await page.getByRole('tab', { name: /^Shortlisted 7/ }).waitFor();
+      await expect.poll(() => walletPill(page).innerText()).toBe('₹97');
+      expect(walletPaise(hub)).toBe(10000 - 300);
+      expect(ledger(hub)).toEqual([1, 2, 3].map(() => ({ kind: 'resume_unlock', amount_paise: -100 })));
+    },
+  );
+
+  it.each(replyFaults)('moves to interview once when the reply is %s', async (_name, fault) => {
+    const hub = await openHub(0, { clock: true });
+    const { page } = hub;
+    const path = '/recruiter/update-application-stage/';
+    const rohan = row(hub, 'Rohan Das');
+    await hub.world.fault(path, fault);
+    const sent = await hub.world.requestsDuring(path, async () => {
+      await rohan.getByRole('button', { name: 'Move to interview', exact: true }).click();
+      await outwaitHeldReply(hub, fault, path);
+      expect(await answerAlert(page, "Couldn't move to Interview")).toContain(connectionText);
+    });
+    expect(sent.map((request) => request.method)).toEqual(['POST']);
+
+    // The page knows only that no answer came; the list it loads again shows what the server did.
+    await rohan.getByText('Interview', { exact: true }).waitFor();
+    await page.getByRole('tab', { name: /^Interview 2/ }).waitFor();
+    expect(
+      hub.db.prepare('SELECT recruiter_stage FROM applications WHERE id = ?').get(hub.idOf('Rohan Das')),
+    ).toEqual({ recruiter_stage: 'interview' });
+    expect(ledger(hub)).toEqual([]);
+  });
+
+  it.each([
+    ...replyFaults,
+    ['refused before the server verified it', { mode: 'status', status: 500 }],
+  ] as const)('credits a top-up exactly once when its verification reply is %s', async (_name, fault) => {
+    const hub = await openHub(250, { clock: true });
+    const { page } = hub;
+    const path = '/payments/verify/';
+    const names = ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon'];
+    await tickAndOpenCart(hub, names);
+    await chooseInvoiceState(page);
+    await hub.world.fault(path, fault);
+    const sent = await hub.world.requestsDuring(path, async () => {
+      await page.getByRole('button', { name: 'Pay ₹3.54 and unlock' }).click();
+      await gatewayPress(page, 'Pay');
+      if (fault.mode !== 'status') await outwaitHeldReply(hub, fault, path);
+      expect(await answerAlert(page, "We couldn't confirm the payment")).toContain(
+        'Nothing was unlocked. If money was deducted it will reach your wallet shortly',
+      );
+    });
+    expect(sent.map((request) => request.method)).toEqual(['POST']);
+
+    // The captured payment is in the wallet once, whether the verification or the next wallet read
+    // settled it, and nothing was unlocked.
+    await expect.poll(() => walletPill(page).innerText()).toBe('₹5');
+    expect(walletPaise(hub)).toBe(250 + 300);
+    expect(ledger(hub)).toEqual([{ kind: 'recharge', amount_paise: 300 }]);
+    await page.keyboard.press('F5');
+    await page.getByRole('tab', { name: /^Shortlisted 4/ }).waitFor();
+
+    // The money is used when the person tries again: the wallet now covers the cart.
+    await page.getByRole('button', { name: 'Unlock 3', exact: true }).click();
+    await page.getByRole('button', { name: 'Unlock from wallet' }).click();
+    await answerAlert(page, '3 applicants shortlisted');
+    expect(walletPaise(hub)).toBe(250);
+    expect(ledger(hub)).toEqual([
+      { kind: 'recharge', amount_paise: 300 },
+      ...names.map(() => ({ kind: 'resume_unlock', amount_paise: -100 })),
+    ]);
   });
 });

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ensureDisplay, type XDisplay } from '../host/display';
 import { startHost, type DesktopHost } from '../host/main';
 import { chromiumExecutable, recruiterPortal, screenshotDir, startWorld, type World } from './harness';
+import { waitForSettledEntry } from './layoutChecks';
 
 let world: World;
 let display: XDisplay;
@@ -54,6 +55,8 @@ describe('the application in the desktop window', () => {
         page.evaluate(() => [window.screenX, window.screenY, window.outerWidth, window.outerHeight]),
       )
       .toEqual([96, 40, 1088, 720]);
+    // The picture is of the login screen as it stays, not of its form still fading in.
+    await waitForSettledEntry(page, page.getByText('Log in or sign up'));
     // A headed window may not have drawn its first frame yet; the capture fails until it has.
     await expect
       .poll(

@@ -97,13 +97,14 @@ afterAll(() => {
 
 describe('npm start', () => {
   it('opens the app in a window with every service behind it, and Ctrl+C stops them all', async () => {
-    const [port, lessonsPort] = [await freePort(), await freePort()];
+    const [port, lessonsPort, sitePort] = [await freePort(), await freePort(), await freePort()];
     child = spawn(process.execPath, [join(root, 'scripts', 'start.mjs')], {
       cwd: root,
       env: {
         ...process.env,
         PORT: String(port),
         LESSON_PAGES_PORT: String(lessonsPort),
+        SITE_PAGES_PORT: String(sitePort),
         DB_FILE: join(dataDir, 'start.sqlite'),
         CHROMIUM_PATH: chromiumExecutable(),
       },
@@ -114,7 +115,11 @@ describe('npm start', () => {
     const exited = new Promise<number | null>((resolve) => child?.once('exit', (code) => resolve(code)));
     const appUrl = `http://127.0.0.1:${port}/`;
     await within(outputShows(`running at ${appUrl}`), 150000, `"${appUrl}" in the output`);
+    // The lines after the address may come in later chunks of the output.
+    const siteLine = `Public site pages (terms, privacy) on port ${sitePort}`;
+    await within(outputShows(siteLine), 10000, 'the site pages in the output');
     expect(output).toMatch(/Demo recruiter: \S+@\S+/);
+    expect((await fetch(`http://127.0.0.1:${sitePort}/policy/terms-and-conditions`)).status).toBe(200);
     const identityPort = Number(/identity emulator on port (\d+)/.exec(output)?.[1]);
     expect(identityPort).toBeGreaterThan(0);
 
@@ -137,6 +142,7 @@ describe('npm start', () => {
     child.kill('SIGINT');
     expect(await within(exited, 30000, 'npm start to exit')).toBe(0);
     await processTableShows(() => started.every((row) => !alive(row.pid)), 15000, 'every child to stop');
-    for (const used of [port, lessonsPort, identityPort]) expect(await portAnswers(used)).toBe(false);
+    for (const used of [port, lessonsPort, sitePort, identityPort])
+      expect(await portAnswers(used)).toBe(false);
   }, 240000);
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { seedRecruiter } from '../server/seed';
 import { createIdentityUser, identityProjectId } from '../server/identityEmulator';
+import { startSitePages } from '../server/sitePages';
 import { identityErrorText } from '../signin/identityErrors';
 import {
   analyticsCalls,
@@ -18,6 +19,7 @@ import {
   type World,
 } from './harness';
 import { routeGapiStandIn } from './gapiStandIn';
+import { expectCentredOn, waitForSettledEntry } from './layoutChecks';
 
 type Db = Parameters<typeof seedRecruiter>[0];
 type Opened = Awaited<ReturnType<typeof openApp>>;
@@ -161,6 +163,29 @@ describe('sign-in by e-mail link', () => {
     expect(exchanges).toHaveLength(1);
   });
 
+  it('the link clicked in the e-mail signs in, lands where the routing sends it and leaves the address', async () => {
+    const email = uniqueEmail('clicked');
+    world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: false }) });
+    const page = await openLogin(world);
+    const link = await askForLink(page, email);
+    // The identity service's action address sends the link on to the site's "/app-signin/…" address, and the
+    // site hands it, code and all, to the app it was started for. The run's one site serves no world in
+    // particular, so the link goes by a site started for this world.
+    const site = await startSitePages({ port: 0, appOrigin: world.baseUrl });
+    try {
+      const mailed = new URL(link);
+      mailed.searchParams.set('continueUrl', `${site.origin}/app-signin/recruiter`);
+      await page.goto(mailed.toString());
+    } finally {
+      await site.close();
+    }
+    await expectLanding(page, 'Onboarding');
+    expect(new URL(page.url()).origin).toBe(world.baseUrl);
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+    const exchanges = (await events(page)).filter((event) => event.name === 'auth_token_exchange');
+    expect(exchanges).toHaveLength(1);
+  });
+
   it('the same link heard twice is tried once', async () => {
     const email = uniqueEmail('twice');
     world = await startWorld({ seed: seeded(email, { profileComplete: true, welcomeDone: true }) });
@@ -208,6 +233,63 @@ describe('sign-in by password', () => {
     await page.getByRole('button', { name: 'Send reset link' }).click();
     await page.getByText(`We've sent a password reset link to ${email}.`, { exact: false }).waitFor();
     expect(await page.getByText('Log in with password').count()).toBe(1);
+  });
+});
+
+describe('the login screen without a mouse', () => {
+  /** Presses Tab until the focused element reads `text`; fails when Tab never gets there. */
+  async function tabToText(page: Page, text: string): Promise<void> {
+    for (let presses = 0; presses < 40; presses += 1) {
+      const focused = await page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+      if (focused === text) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`Tab never reached "${text}"`);
+  }
+
+  /** The description Chromium's own accessibility tree gives the element: what a reader says after its name. */
+  async function chromiumDescription(page: Page, selector: string): Promise<string> {
+    const cdp = await page.context().newCDPSession(page);
+    try {
+      const { root } = await cdp.send('DOM.getDocument');
+      const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', { nodeId, fetchRelatives: false });
+      return String(nodes[0]?.description?.value ?? '');
+    } finally {
+      await cdp.detach();
+    }
+  }
+
+  it('Enter on "Terms" opens the terms page, and a missing password is announced at its field', async () => {
+    world = await startWorld();
+    const page = await openLogin(world);
+    // Outside addresses go to the system's opener; here they are only recorded.
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = ((url: string) => {
+        opened.push(url);
+        return {} as Window;
+      }) as typeof window.open;
+    });
+    await tabToText(page, 'Terms');
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
+      expect.stringMatching(/^https?:\/\/[^/]+\/policy\/terms-and-conditions$/),
+    ]);
+
+    await tabToText(page, 'Have a password? Log in with password');
+    await page.keyboard.press('Enter');
+    await page.getByText('Log in with password').waitFor();
+    await page.getByRole('button', { name: 'Log in', exact: true }).press('Enter');
+    const password = '[data-testid="login-password"]';
+    await expect.poll(() => chromiumDescription(page, password)).toBe('Enter your password');
+    expect(
+      await page
+        .getByText('Enter your password', { exact: true })
+        .evaluate((error) => error.closest('[aria-live]')?.getAttribute('aria-live')),
+    ).toBe('polite');
+    expect(await page.locator(password).getAttribute('aria-invalid')).toBe('true');
   });
 });
 
@@ -378,8 +460,18 @@ describe('the splash and the phone frame', () => {
     await world.fault('/recruiter/api/check-session/', { mode: 'delay', delayMs: 12_000, count: 1 });
     app = await openApp(world, { width: 1280, height: 860, bridge: 'absent' });
     const page = app.page;
-    await page.getByText('Getting things ready…').waitFor();
-    await screenshot(page, 'splash');
+    const status = page.getByText('Getting things ready…');
+    const logo = page.getByLabel('Talvenor', { exact: true });
+    await waitForSettledEntry(page, logo);
+    await waitForSettledEntry(page, status);
+    for (const width of [390, 800, 1280]) {
+      await page.setViewportSize({ width, height: 860 });
+      await expectCentredOn(logo.locator('..'));
+    }
+    // Only the orbs, rings and shine still move, and they loop for ever: there is no stiller picture to wait for.
+    await screenshot(page, 'splash', { settle: false });
+    // The session check is still held, so each picture is of the splash and not of the login screen after it.
+    expect(await status.isVisible()).toBe(true);
     await page.getByText('Log in or sign up').waitFor({ timeout: 30_000 });
     await page.getByTestId('login-email').fill('half.typed@acme.in');
     await screenshot(page, 'login-frame');

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Applicant } from '../core/applicationsService';
 import { openLink } from '../core/links';
 import { showAlert } from '../platform/alerts';
-import { LockIcon, MailIcon, MessageIcon, PhoneIcon } from '../ui';
+import { LinkRow, LockIcon, MailIcon, MessageIcon, PhoneIcon } from '../ui';
 import { accentColor, accentSoftColor, faintTextColor } from '../ui/tokens';
 import { candidateName } from './applicationsHubModel';
 import { chatGreeting, mailtoAddress, openChat, startCandidateCall } from './candidateContact';
@@ -33,10 +33,10 @@ export function ApplicantContact({ applicant }: { applicant: Applicant }) {
   return (
     <SheetSection title="Contact">
       {email ? (
-        <Pressable style={sheetTextStyles.contactRow} onPress={openEmail} accessibilityRole="link">
+        <LinkRow style={sheetTextStyles.contactRow} onPress={openEmail}>
           <MailIcon size={18} color={accentColor} />
           <Text style={styles.contactText}>{email}</Text>
-        </Pressable>
+        </LinkRow>
       ) : null}
       {phone ? (
         <View style={sheetTextStyles.contactRow}>

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Applicant, toApplicantProfile } from '../core/applicationsService';
 import { AlertHost } from '../platform/alerts';
 import { openUrl } from '../platform/links';
+import { tabTo } from '../ui/testing';
 import { ApplicantDetailSheet } from './ApplicantDetailSheet';
 
 vi.mock('../core/analytics', async (importOriginal) => ({
@@ -98,6 +100,23 @@ describe('ApplicantDetailSheet', () => {
       expect(vi.mocked(openUrl)).not.toHaveBeenCalled();
       expect(screen.getByRole('alertdialog', { name: "Couldn't open the link" })).toBeTruthy();
     }
+  });
+
+  it.each([
+    ['the e-mail', 'asha@example.in', 'mailto:asha@example.in'],
+    ['a portfolio link', 'GitHub', 'https://github.com/asha'],
+    ['the resume', 'Download resume (Asha.pdf)', 'https://files.example.in/asha.pdf'],
+  ])('%s is reached with Tab and opened by Enter and by Space', async (_case, name, address) => {
+    const user = userEvent.setup();
+    mount({
+      email: 'asha@example.in',
+      portfolio: { github: 'https://github.com/asha' },
+      resume: { url: 'https://files.example.in/asha.pdf', name: 'Asha.pdf' },
+    });
+    await tabTo(user, screen.getByRole('link', { name }));
+    await act(() => user.keyboard('{Enter}'));
+    await act(() => user.keyboard(' '));
+    expect(vi.mocked(openUrl).mock.calls).toEqual([[address], [address]]);
   });
 
   it('writes the mail address into mailto encoded', () => {

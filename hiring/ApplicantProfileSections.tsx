@@ -1,8 +1,8 @@
 // The candidate's own record in the applicant sheet: skills, roles, education, work, certifications,
 // portfolio, additional details and the resume. A section shows only when it has something in it.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ApplicantPortfolio, ApplicantProfile } from '../core/applicationsService';
-import { DownloadIcon } from '../ui';
+import { DownloadIcon, LinkRow, TextLink } from '../ui';
 import { accentColor, inkColor } from '../ui/tokens';
 import { openCandidateLink } from './candidateContact';
 import { ChipsSection, SheetSection, sheetTextStyles } from './SheetSection';
@@ -70,14 +70,9 @@ export function ApplicantProfileSections({ candidate }: { candidate: ApplicantPr
         <SheetSection title="Portfolio">
           <View style={sheetTextStyles.chips}>
             {links.map(([key, label]) => (
-              <Text
-                key={key}
-                accessibilityRole="link"
-                style={styles.link}
-                onPress={() => openCandidateLink(portfolio[key])}
-              >
+              <TextLink key={key} style={styles.link} onPress={() => openCandidateLink(portfolio[key])}>
                 {label}
-              </Text>
+              </TextLink>
             ))}
           </View>
         </SheetSection>
@@ -88,14 +83,10 @@ export function ApplicantProfileSections({ candidate }: { candidate: ApplicantPr
         </SheetSection>
       ) : null}
       {resume ? (
-        <Pressable
-          style={sheetTextStyles.contactRow}
-          accessibilityRole="link"
-          onPress={() => openCandidateLink(resume.url)}
-        >
+        <LinkRow style={sheetTextStyles.contactRow} onPress={() => openCandidateLink(resume.url)}>
           <DownloadIcon size={18} color={accentColor} />
           <Text style={styles.link}>{`Download resume${resume.name ? ` (${resume.name})` : ''}`}</Text>
-        </Pressable>
+        </LinkRow>
       ) : null}
     </>
   );

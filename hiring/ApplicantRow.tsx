@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Applicant } from '../core/applicationsService';
 import { applicantStage, nextStageActions, stageLabels, type PipelineStage } from '../core/pipeline';
 import { CheckIcon, CloseIcon } from '../ui';
+import { useLayout } from '../ui/layout';
 import {
   accentColor,
   accentSoftColor,
@@ -76,46 +77,50 @@ export const ApplicantRow = memo(function ApplicantRow({
       .filter((part) => part !== '')
       .join(' · ') || 'Recently applied';
   const next = nextStageActions[stage];
+  const { isPhone } = useLayout();
   const badge = stageBadgeColors[stage];
   return (
-    <View style={[styles.row, isTicked && styles.rowTicked]} testID={`applicant-${applicant.id}`}>
-      {canTick ? (
+    <View
+      style={[styles.row, isPhone && styles.rowStacked, isTicked && styles.rowTicked]}
+      testID={`applicant-${applicant.id}`}
+    >
+      <View style={styles.main}>
+        {canTick ? (
+          <Pressable
+            onPress={() => onToggle(applicant.id)}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isTicked }}
+            accessibilityLabel={`Select ${candidateName(applicant, 'candidate')}`}
+            style={[styles.tick, isTicked && styles.tickOn]}
+            hitSlop={6}
+          >
+            {isTicked ? <CheckIcon size={14} color={cardColor} strokeWidth={3} /> : null}
+          </Pressable>
+        ) : (
+          // Rows that cannot be ticked keep the tick box's room, so every avatar and name starts at one edge.
+          <View style={styles.tickRoom} />
+        )}
         <Pressable
-          onPress={() => onToggle(applicant.id)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isTicked }}
-          accessibilityLabel={`Select ${candidateName(applicant, 'candidate')}`}
-          style={[styles.tick, isTicked && styles.tickOn]}
-          hitSlop={6}
+          onPress={() => onOpen(applicant.id)}
+          accessibilityRole="button"
+          accessibilityLabel={`${name}, ${meta}, ${faint}`}
+          accessibilityHint="Opens the details"
+          style={styles.summary}
         >
-          {isTicked ? <CheckIcon size={14} color={cardColor} strokeWidth={3} /> : null}
+          <ApplicantAvatar uri={c.photo_url} name={c.full_name} size={42} />
+          <View style={styles.summaryText}>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.meta}>{meta}</Text>
+            <Text style={styles.faint}>{faint}</Text>
+          </View>
         </Pressable>
-      ) : null}
-      <Pressable
-        onPress={() => onOpen(applicant.id)}
-        accessibilityRole="button"
-        accessibilityLabel={`${name}, ${meta}, ${faint}`}
-        accessibilityHint="Opens the details"
-        style={styles.summary}
-      >
-        <ApplicantAvatar uri={c.photo_url} name={c.full_name} size={42} />
-        <View style={styles.summaryText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          <Text style={styles.meta} numberOfLines={1}>
-            {meta}
-          </Text>
-          <Text style={styles.faint} numberOfLines={1}>
-            {faint}
-          </Text>
-        </View>
-      </Pressable>
-      <View style={styles.side}>
+      </View>
+      <View style={isPhone ? styles.foot : styles.side}>
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
           <Text style={[styles.badgeText, { color: badge.text }]}>{stageLabels[stage]}</Text>
         </View>
         {stage === 'new' ? <ResumePriceTag applicant={applicant} regularPrice={regularPrice} /> : null}
+        {isPhone ? <View style={styles.footGap} /> : null}
         {isBusy ? (
           <ActivityIndicator color={brandColor} />
         ) : stage !== 'rejected' ? (
@@ -145,6 +150,8 @@ export const ApplicantRow = memo(function ApplicantRow({
   );
 });
 
+const tickSize = 22;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -156,10 +163,21 @@ const styles = StyleSheet.create({
     borderColor: borderColor,
     backgroundColor: cardColor,
   },
+  // On a phone the stage, price and buttons move under the summary, so the summary's lines get the row's width.
+  rowStacked: { flexDirection: 'column', alignItems: 'stretch', gap: 10 },
   rowTicked: { backgroundColor: accentSoftColor, borderColor: accentColor },
+  main: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    alignSelf: 'stretch',
+  },
   tick: {
-    width: 22,
-    height: 22,
+    width: tickSize,
+    height: tickSize,
     borderRadius: 6,
     borderWidth: 2,
     borderColor: faintTextColor,
@@ -167,6 +185,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickOn: { backgroundColor: accentColor, borderColor: accentColor },
+  tickRoom: { width: tickSize },
   summary: {
     flex: 1,
     minWidth: 0,
@@ -180,6 +199,8 @@ const styles = StyleSheet.create({
   meta: { fontSize: 13, lineHeight: 18, color: bodyTextColor },
   faint: { fontSize: 12, lineHeight: 16, color: faintTextColor },
   side: { alignItems: 'flex-end', gap: 6 },
+  foot: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingLeft: tickSize + 12 },
+  footGap: { flex: 1 },
   badge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
   badgeText: { fontSize: 12, lineHeight: 16, fontWeight: '600' },
   quick: { flexDirection: 'row', gap: 6 },

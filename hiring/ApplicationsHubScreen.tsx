@@ -4,15 +4,13 @@
 // knows and does lives in `useApplicationsHub`; this file draws it.
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { applicationFilterLabel, applicationFilters } from '../core/pipeline';
 import { useRefreshShortcut } from '../platform/refresh';
 import type { RootStackParamList } from '../shell/routes';
 import type { ScreenPropsOf } from '../shell/screenTypes';
-import { ChevronDownIcon, SearchIcon } from '../ui';
+import { Chip, ChevronDownIcon, SearchIcon } from '../ui';
 import {
-  accentColor,
-  bodyTextColor,
   borderColor,
   cardColor,
   faintTextColor,
@@ -44,6 +42,8 @@ const MemoDetailModal = memo(ApplicantDetailModal);
 const MemoUnlockFlow = memo(ResumeUnlockFlow);
 const MemoSelectionBar = memo(UnlockSelectionBar);
 
+// The tabs wrap onto further lines rather than scroll sideways: every tab and its count stays in sight at any
+// width, and a mouse reaches them all without a sideways scroll.
 const HubTabs = memo(function HubTabs({
   active,
   counts,
@@ -54,29 +54,17 @@ const HubTabs = memo(function HubTabs({
   onPick: (tab: string) => void;
 }) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tabs}
-      accessibilityRole="tablist"
-    >
-      {applicationFilters.map((key) => {
-        const isActive = key === active;
-        return (
-          <Pressable
-            key={key}
-            onPress={() => onPick(key)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isActive }}
-            style={[styles.tab, isActive && styles.tabActive]}
-          >
-            <Text style={[styles.tabText, isActive && styles.tabTextActive]}>
-              {`${applicationFilterLabel(key)} ${counts[key]}`}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View style={styles.tabs} accessibilityRole="tablist">
+      {applicationFilters.map((key) => (
+        <Chip
+          key={key}
+          role="tab"
+          label={`${applicationFilterLabel(key)} ${counts[key]}`}
+          active={key === active}
+          onPress={() => onPick(key)}
+        />
+      ))}
+    </View>
   );
 });
 
@@ -216,16 +204,5 @@ const styles = StyleSheet.create({
     backgroundColor: cardColor,
   },
   searchInput: { flex: 1, paddingVertical: 10, fontSize: 14, color: inkColor },
-  tabs: { gap: 8, paddingBottom: 12 },
-  tab: {
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 16,
-    backgroundColor: cardColor,
-    borderWidth: 1,
-    borderColor: borderColor,
-  },
-  tabActive: { backgroundColor: accentColor, borderColor: accentColor },
-  tabText: { fontSize: 13, fontWeight: '600', color: bodyTextColor },
-  tabTextActive: { color: cardColor },
+  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingBottom: 12 },
 });

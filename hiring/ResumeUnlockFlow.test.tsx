@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from '../core/analytics';
 import { clearCsrfTokens } from '../core/http';
@@ -10,6 +11,7 @@ import {
   useWalletBalance,
 } from '../core/walletBalance';
 import { AlertHost } from '../platform/alerts';
+import { tabTo } from '../ui/testing';
 import { ResumeUnlockFlow, type UnlockItemResult } from './ResumeUnlockFlow';
 import type { UnlockCartItem } from './unlockPricing';
 
@@ -467,7 +469,7 @@ describe('ResumeUnlockFlow', () => {
     expect(onFinished).toHaveBeenCalledWith({ unlocked: [], requested: 2, paid: 3.54 });
   });
 
-  it('keeps confirm off while the wallet cannot be checked, and checks again on request', async () => {
+  it('keeps confirm off while the wallet cannot be checked, and checks again on request from the keyboard', async () => {
     world({ balance: 'fail' });
     // A balance read earlier elsewhere is no ground to price this cart on.
     setWalletBalance(50);
@@ -476,7 +478,9 @@ describe('ResumeUnlockFlow', () => {
     expect(button('Unlock').getAttribute('aria-disabled')).toBe('true');
 
     net.on('GET /payments/wallet/', { body: { success: true, balance: 50 } });
-    fireEvent.click(screen.getByText('Try again'));
+    const user = userEvent.setup();
+    await tabTo(user, screen.getByRole('link', { name: 'Try again' }));
+    await act(() => user.keyboard(' '));
     await enabled('Unlock from wallet');
   });
 

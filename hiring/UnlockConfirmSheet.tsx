@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BillingStateBox } from '../core/BillingStateBox';
 import { formatRupees, roundToPaise } from '../core/money';
-import { ActionButton, Divider, Notice, ShieldCheckIcon } from '../ui';
+import { ActionButton, Divider, Notice, ShieldCheckIcon, TextLink } from '../ui';
 import { bodyTextColor, inkColor, mutedTextColor, successColor } from '../ui/tokens';
 import { unlockSheetStyles } from './unlockSheetStyles';
 import { quoteUnlockCart, splitUnlockPayment, type UnlockCartItem } from './unlockPricing';
@@ -86,9 +86,9 @@ export function UnlockConfirmSheet({
       <View style={styles.wallet}>
         {balanceFailed ? (
           <Notice tone="error" title="Couldn't check your wallet">
-            <Text accessibilityRole="link" style={unlockSheetStyles.link} onPress={retry}>
+            <TextLink style={unlockSheetStyles.link} onPress={retry}>
               Try again
-            </Text>
+            </TextLink>
           </Notice>
         ) : split === undefined ? (
           <Text style={unlockSheetStyles.note}>Checking your wallet…</Text>
@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
   wallet: { marginTop: 10, marginBottom: 6 },
   secure: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
   secureText: { fontSize: 12, lineHeight: 16, color: mutedTextColor, flexShrink: 1 },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 16 },
-  button: { flex: 1 },
+  // Each button is as wide as its label on one line and grows into what is left; when both do not fit side by
+  // side the confirm button takes a line of its own rather than break its label.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16 },
+  button: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto' },
 });

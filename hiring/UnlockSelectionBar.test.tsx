@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { tabTo } from '../ui/testing';
 import { UnlockSelectionBar } from './UnlockSelectionBar';
 import type { UnlockCartItem } from './unlockPricing';
 
@@ -20,5 +22,16 @@ describe('UnlockSelectionBar', () => {
     expect(screen.getByRole('button', { name: `Unlock ${cart.length}` })).toBeTruthy();
     fireEvent.click(screen.getByText('Clear'));
     expect(clear).toHaveBeenCalled();
+  });
+
+  it('"Clear" is reached with Tab and pressed by Enter and by Space', async () => {
+    const user = userEvent.setup();
+    const clear = vi.fn();
+    render(<UnlockSelectionBar items={items([49])} clear={clear} unlock={vi.fn()} />);
+    await tabTo(user, screen.getByRole('link', { name: 'Clear' }));
+    await act(() => user.keyboard('{Enter}'));
+    expect(clear).toHaveBeenCalledTimes(1);
+    await act(() => user.keyboard(' '));
+    expect(clear).toHaveBeenCalledTimes(2);
   });
 });

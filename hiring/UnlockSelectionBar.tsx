@@ -2,7 +2,7 @@
 
 import { StyleSheet, Text, View } from 'react-native';
 import { formatRupees } from '../core/money';
-import { ActionButton } from '../ui';
+import { ActionButton, TextLink } from '../ui';
 import { bodyTextColor, borderColor, cardColor, inkColor } from '../ui/tokens';
 import { unlockSheetStyles } from './unlockSheetStyles';
 import { quoteUnlockCart, type UnlockCartItem } from './unlockPricing';
@@ -27,9 +27,9 @@ export function UnlockSelectionBar({ items, clear, unlock }: UnlockSelectionBarP
         <Text style={styles.count}>{`${items.length} selected`}</Text>
         <Text style={styles.total}>
           {`${total}   `}
-          <Text accessibilityRole="link" style={unlockSheetStyles.link} onPress={clear}>
+          <TextLink style={unlockSheetStyles.link} onPress={clear}>
             Clear
-          </Text>
+          </TextLink>
         </Text>
       </View>
       <ActionButton label={`Unlock ${items.length}`} onPress={unlock} />

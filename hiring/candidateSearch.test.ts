@@ -120,4 +120,20 @@ describe('candidate services', () => {
       ],
     });
   });
+
+  // A search answered with no record fails (the screen shows its load failure, not "no candidates"); the counts
+  // never fail their caller, so there it is none, as any failure is.
+  it.each([
+    ['an empty body', { text: '' }],
+    ['null', { text: 'null' }],
+    ['plain text', { text: 'OK' }],
+    ['a list', { body: [{ user_id: 4 }] }],
+  ])('a 2xx with %s fails the search and gives no counts', async (_name, answer) => {
+    fake = installFetchFake({
+      'GET /recruiter/resume-search/': answer,
+      'GET /recruiter/candidate-counts/': answer,
+    });
+    await expect(searchResumes({ page: 1, pageSize: 12 })).rejects.toThrow();
+    await expect(fetchCandidateCounts()).resolves.toBeUndefined();
+  });
 });

@@ -1,7 +1,7 @@
 // The candidate pool as the recruiter searches it: the resume search, the pool's counts and shortlisting a
 // searched candidate for a job. Each reply is read once, here, into the records below. Every call goes through
 // apiClient; nothing here keeps state.
-import { apiClient, isApiClientError } from '../core/http';
+import { apiClient, getRecord, isApiClientError } from '../core/http';
 import {
   finiteNumber,
   isRecord,
@@ -191,9 +191,9 @@ export function resumeSearchParams(query: ResumeSearchQuery): string {
   return params.toString();
 }
 
+/** A page of the search; a failure, a 2xx without a record among them, is passed on. */
 export async function searchResumes(query: ResumeSearchQuery): Promise<CandidateSearchPage> {
-  const reply = await apiClient.get<unknown>(`/recruiter/resume-search/?${resumeSearchParams(query)}`);
-  const data = recordOf(reply.data);
+  const data = await getRecord(`/recruiter/resume-search/?${resumeSearchParams(query)}`);
   return {
     results: objectsOnly(data.results).map(toCandidateResult),
     count: numberOr(data.count, 0),
@@ -204,8 +204,7 @@ export async function searchResumes(query: ResumeSearchQuery): Promise<Candidate
 /** The pool's counts; none when the reply holds no `counts` object, and none on any failure. */
 export async function fetchCandidateCounts(): Promise<CandidateCounts | undefined> {
   try {
-    const reply = await apiClient.get<unknown>('/recruiter/candidate-counts/');
-    const data = recordOf(reply.data);
+    const data = await getRecord('/recruiter/candidate-counts/');
     if (!isRecord(data.counts)) return undefined;
     return {
       counts: data.counts,

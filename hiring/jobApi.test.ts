@@ -3,8 +3,10 @@ import { installFetchFake, type FetchFake } from '../core/http/testing';
 import {
   daysUntilDeadline,
   deadlineText,
+  countShortlistedApplications,
   deleteDraftJob,
   fetchJobDetails,
+  getJobs,
   isDraftJob,
   isJobOpen,
   jobIdOf,
@@ -139,5 +141,39 @@ describe('job services', () => {
   it('passes on a job-detail failure other than 404', async () => {
     fake = installFetchFake({ 'GET /recruiter/jobs/4/': { status: 500, body: {} } });
     await expect(fetchJobDetails(4)).rejects.toThrow();
+  });
+
+  // The three reads each expect a record. A 2xx without one fails, so the screen shows its load failure rather
+  // than "No jobs posted yet", "Job not found" or a shortlist count of 0; a record without the field is the
+  // empty answer it says it is.
+  const reads = [
+    ['getJobs', 'GET /recruiter/get-jobs/', () => getJobs(), []],
+    ['fetchJobDetails', 'GET /recruiter/jobs/4/', () => fetchJobDetails(4), undefined],
+    [
+      'countShortlistedApplications',
+      'GET /recruiter/shortlisted-applications/',
+      () => countShortlistedApplications(),
+      0,
+    ],
+  ] as const;
+  const unusable = [
+    ['an empty body', { text: '' }],
+    ['null', { text: 'null' }],
+    ['plain text', { text: 'OK' }],
+    ['a list', { body: [{ id: 4, job_title: 'Cook' }] }],
+  ] as const;
+
+  it.each(
+    reads.flatMap(([name, route, read]) =>
+      unusable.map(([body, answer]) => [name, body, route, read, answer] as const),
+    ),
+  )('%s fails on a 2xx with %s', async (_name, _body, route, read, answer) => {
+    fake = installFetchFake({ [route]: answer });
+    await expect(read()).rejects.toThrow();
+  });
+
+  it.each(reads)('%s reads a record without its field as empty', async (_name, route, read, empty) => {
+    fake = installFetchFake({ [route]: { body: { success: true } } });
+    await expect(read()).resolves.toEqual(empty);
   });
 });

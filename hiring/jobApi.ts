@@ -2,7 +2,7 @@
 // deadline arithmetic, and the job calls. Every call goes through apiClient; nothing here keeps state. Each reply
 // is read once, here, into the records below; the job list's reader lives in core, since the applications hub
 // reads the same list. The candidate search and shortlisting live in `candidateSearch.ts`.
-import { apiClient, isApiClientError } from '../core/http';
+import { apiClient, getRecord, isApiClientError } from '../core/http';
 import { finiteNumber, isRecord, objectsOnly, recordOf, textOf, type JsonRecord } from '../core/json';
 import { parseJobList, type JobListItem } from '../core/jobList';
 import { dangerColor, mutedTextColor, successColor, warningColor } from '../ui/tokens';
@@ -194,16 +194,17 @@ function jobPath(id: string | number, tail = ''): string {
   return `/recruiter/jobs/${encodeURIComponent(String(id))}/${tail}`;
 }
 
+// The reads go through `getRecord`: a 2xx that holds no record is a failure the screen reports, never an empty
+// job list or a job that is not found.
+
 export async function getJobs(): Promise<JobListItem[]> {
-  const reply = await apiClient.get<unknown>('/recruiter/get-jobs/');
-  return parseJobList(reply.data);
+  return parseJobList(await getRecord('/recruiter/get-jobs/'));
 }
 
 /** The job, or none when the server has no such job for this recruiter. */
 export async function fetchJobDetails(id: string | number): Promise<JobDetail | undefined> {
   try {
-    const reply = await apiClient.get<unknown>(jobPath(id));
-    const job = recordOf(reply.data).job;
+    const { job } = await getRecord(jobPath(id));
     return isRecord(job) ? toJobDetail(job) : undefined;
   } catch (error) {
     if (isApiClientError(error) && error.response?.status === 404) return undefined;
@@ -221,6 +222,6 @@ export async function deleteDraftJob(id: string | number): Promise<boolean> {
 }
 
 export async function countShortlistedApplications(): Promise<number> {
-  const reply = await apiClient.get<unknown>('/recruiter/shortlisted-applications/');
-  return objectsOnly(recordOf(reply.data).applications).length;
+  const { applications } = await getRecord('/recruiter/shortlisted-applications/');
+  return objectsOnly(applications).length;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCsrfTokens } from '../core/http';
 import { installFetchFake, networkDown, type FetchFake } from '../core/http/testing';
-import { createSuggestionFollower, loadJobFormPrefill, submitJobPost } from './jobFormApi';
+import { createSuggestionFollower, loadJobFormPrefill, searchJobTitles, submitJobPost } from './jobFormApi';
 import { completeJobForm as valid } from './jobFormTesting';
 
 let net: FetchFake;
@@ -61,6 +61,31 @@ describe('suggestions', () => {
     expect(seen).toHaveBeenCalledTimes(1);
     expect(seen).toHaveBeenLastCalledWith({ titles: [], skills: [] });
     follower.dispose();
+  });
+});
+
+describe('searchJobTitles', () => {
+  it.each([
+    [
+      'a list of names',
+      { body: [' Cook ', { name: 'Chef' }, { title: 'Baker' }, 7] },
+      ['Cook', 'Chef', 'Baker'],
+    ],
+    ['a record of results', { body: { results: [{ name: 'Cook' }] } }, ['Cook']],
+    ['a record without results', { body: {} }, []],
+  ])('reads %s', async (_name, answer, names) => {
+    net.on('GET /jobs/job-titles/', answer);
+    await expect(searchJobTitles('co')).resolves.toEqual(names);
+  });
+
+  // Thrown, the follower keeps the names it shows; read as none, they would be wiped.
+  it.each([
+    ['an empty body', { text: '' }],
+    ['null', { text: 'null' }],
+    ['plain text', { text: 'OK' }],
+  ])('fails on a 2xx with %s', async (_name, answer) => {
+    net.on('GET /jobs/job-titles/', answer);
+    await expect(searchJobTitles('co')).rejects.toThrow();
   });
 });
 
@@ -132,13 +157,18 @@ describe('submitJobPost', () => {
         status: 400,
         body: {
           message: 'Fix these',
-          errors: { job_title: ['Too', 'short'], salary_maximum: 'Bad' },
+          errors: {
+            job_title: ['Too', 'short'],
+            salary_maximum: 'Bad',
+            skills: [{ message: 'Add a skill.' }],
+            perks: [],
+          },
           code: 'phone_not_verified',
         },
       },
       {
         message: 'Fix these',
-        errors: { job_title: 'Too short', salary_maximum: 'Bad' },
+        errors: { job_title: 'Too short', salary_maximum: 'Bad', skills: 'Add a skill.' },
         code: 'phone_not_verified',
       },
     ],

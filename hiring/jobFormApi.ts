@@ -3,7 +3,7 @@
 // the replaced draft). The form and its rules are plain values in `jobForm.ts`.
 
 import { trackEvent } from '../core/analytics';
-import { apiClient, apiFetch, isApiClientError, OFFLINE_MESSAGE } from '../core/http';
+import { apiClient, apiFetch, isApiClientError, messageWords, OFFLINE_MESSAGE } from '../core/http';
 import { isRecord, recordOf, textOrNull } from '../core/json';
 import { createLatestOnly } from '../core/latestOnly';
 import { maybeRequestReview } from '../core/push';
@@ -31,10 +31,12 @@ function nameOf(entry: unknown): string {
   return typeof name === 'string' ? name.trim() : '';
 }
 
-/** Job-title names matching a text; a failed request throws. */
+/** Job-title names matching a text; a failed request throws, and so does a 2xx that holds no list or record. */
 export async function searchJobTitles(text: string): Promise<string[]> {
   const reply = await apiFetch<unknown>(`/jobs/job-titles/?search=${encodeURIComponent(text)}`);
-  const list: unknown = Array.isArray(reply) ? reply : recordOf(reply).results;
+  // Read as "no names", an empty or unreadable answer would wipe the suggestions the form still shows.
+  if (!Array.isArray(reply) && !isRecord(reply)) throw new Error('The job titles could not be read.');
+  const list: unknown = Array.isArray(reply) ? reply : reply.results;
   return (Array.isArray(list) ? list : []).map(nameOf).filter((name) => name !== '');
 }
 
@@ -145,7 +147,8 @@ function fieldErrorsOf(errors: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (!isRecord(errors)) return out;
   for (const [field, value] of Object.entries(errors)) {
-    out[field] = Array.isArray(value) ? value.map(String).join(' ') : String(value);
+    const words = messageWords(value);
+    if (words) out[field] = words;
   }
   return out;
 }

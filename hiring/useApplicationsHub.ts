@@ -216,6 +216,8 @@ export function useApplicationsHub({ params, openWallet }: ApplicationsHubOption
       );
     } else {
       showAlert(`Couldn't move to ${label}`, result.message);
+      // A move whose reply never came may still have happened on the server: the list shows what it holds.
+      void load();
     }
   };
 

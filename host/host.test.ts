@@ -13,7 +13,7 @@ import providerRoutes, { providerAccounts } from '../server/routes/provider';
 import { bridgeChannels } from './bridgeChannels';
 import { findChromium, missingChromiumMessage } from './chromiumPath';
 import { ensureDisplay, type XDisplay } from './display';
-import { startHost, type DesktopHost } from './main';
+import { handedOverAddress, startAddress, startHost, type DesktopHost } from './main';
 
 const portal = 'https://recruiter.talvenor.in';
 const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'e2e', 'screenshots');
@@ -31,6 +31,7 @@ const appPage = `<!doctype html><html><head><title>Host check</title></head><bod
 </script></body></html>`;
 
 let display: XDisplay | null = null;
+let chromiumPath = '';
 let appServer: Server;
 let appUrl = '';
 let provider: FastifyInstance;
@@ -44,6 +45,7 @@ let nextSignIn: 'choose' | 'cancel' | 'fail' = 'choose';
 beforeAll(async () => {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(missingChromiumMessage);
+  chromiumPath = executablePath;
   display = await ensureDisplay();
 
   appServer = createServer((request, response) => {
@@ -193,6 +195,43 @@ describe('desktop host window', () => {
     await expect.poll(() => host.context.pages().length).toBe(1);
   });
 
+  it("keeps a window the app opens onto one of its own files, where the app's session reaches it", async () => {
+    const file = `${appUrl}media/resumes/7.pdf`;
+    const before = opened.length;
+    const [fileWindow] = await Promise.all([
+      host.context.waitForEvent('page'),
+      host.page.evaluate((address) => void window.open(address, '_blank'), file),
+    ]);
+    await fileWindow.waitForURL(file);
+    // Given time to be closed, it is still there, and nothing went to the system's opener.
+    await host.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(fileWindow.isClosed()).toBe(false);
+    expect(opened.length).toBe(before);
+    await fileWindow.close();
+  });
+
+  it('takes the portal address a second launch hands to the running browser, and closes its window', async () => {
+    const link = `${portal}/app-signin/recruiter?mode=signIn&oobCode=a%2Bb-9&apiKey=k`;
+    // A second start of the host on the same profile: the browser already running takes its window over.
+    await expect(
+      startHost({
+        appUrl,
+        link,
+        portalOrigin: portal,
+        chromiumPath,
+        userDataDir,
+        openExternal: async () => true,
+      }),
+    ).rejects.toThrow(/existing browser session/);
+    await expect
+      .poll(() => host.page.evaluate(() => (window as unknown as { heard: string[] }).heard), {
+        timeout: 10000,
+      })
+      .toContain(link);
+    await expect.poll(() => host.context.pages().length, { timeout: 10000 }).toBe(1);
+    expect(host.page.url()).toBe(startAddress(appUrl, `${portal}/jobs/12`, portal));
+  });
+
   it('keeps Ctrl+R and F5 from reloading the window but lets the page see them', async () => {
     await host.page.keyboard.press('F5');
     await host.page.keyboard.press('Control+r');
@@ -201,5 +240,20 @@ describe('desktop host window', () => {
       'Control:false',
       'r:true',
     ]);
+  });
+});
+
+describe('handedOverAddress', () => {
+  const app = 'http://127.0.0.1:8787';
+  const signIn = `${portal}/app-signin/recruiter?mode=signIn&oobCode=Q`;
+  it.each([
+    [startAddress(`${app}/`, signIn, portal), signIn],
+    [signIn, signIn],
+    [`${app}/?link=${encodeURIComponent('https://example.com/?oobCode=Q')}`, null],
+    [`http://127.0.0.1:9999/?link=${encodeURIComponent(signIn)}`, null],
+    [`${app}/`, null],
+    ['about:blank', null],
+  ])('%s → %s', (address, expected) => {
+    expect(handedOverAddress(address, app, portal)).toBe(expected);
   });
 });

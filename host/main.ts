@@ -53,11 +53,40 @@ export function isPortalAddress(address: string, portalOrigin: string): boolean 
   }
 }
 
+/**
+ * A file the app serves to the signed-in recruiter (a resume once unlocked): it needs the app's session, which
+ * the system's browser does not have.
+ */
+export function isOwnFileAddress(address: string, appOrigin: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.origin === appOrigin && url.pathname.startsWith('/media/');
+  } catch {
+    return false;
+  }
+}
+
 /** The page's start address, carrying the initial portal address in its `link` parameter. */
 export function startAddress(appUrl: string, link: string | undefined, portalOrigin: string): string {
   const url = new URL(appUrl);
   if (link && isPortalAddress(link, portalOrigin)) url.searchParams.set('link', link);
   return url.toString();
+}
+
+/**
+ * The portal address a window opened from outside the app brings along. Launching the host again while it runs
+ * hands the new launch's start address (the portal address in its `link` parameter) to the running browser, which
+ * opens it as a window of its own; the system may also hand the browser a portal address as it is.
+ */
+export function handedOverAddress(address: string, appOrigin: string, portalOrigin: string): string | null {
+  if (isPortalAddress(address, portalOrigin)) return address;
+  try {
+    const url = new URL(address);
+    const link = url.origin === appOrigin ? url.searchParams.get('link') : null;
+    return link && isPortalAddress(link, portalOrigin) ? link : null;
+  } catch {
+    return null;
+  }
 }
 
 function isRoot(): boolean {
@@ -153,6 +182,8 @@ export async function startHost(options: HostOptions): Promise<DesktopHost> {
     await cdp.send('Runtime.evaluate', { expression });
   };
   const routeOutside = (address: string): void => {
+    // The app's own files open in a window of the app's own (below), where its session lets them load.
+    if (isOwnFileAddress(address, appOrigin)) return;
     if (isPortalAddress(address, portalOrigin)) void deliverAddress(address).catch(() => {});
     else if (isOpenableAddress(address)) void openExternal(address);
   };
@@ -160,8 +191,24 @@ export async function startHost(options: HostOptions): Promise<DesktopHost> {
   // Every new window the app asks for is announced here with its address; the window itself is closed.
   cdp.on('Page.windowOpen', (event: { url: string }) => routeOutside(event.url));
   await cdp.send('Page.enable');
+  // A window nobody in the app opened came from outside (a second launch, the system): the portal address it
+  // brings goes to the app window like any later address, and the window itself is closed.
+  const takeOverWindow = async (other: Page): Promise<void> => {
+    try {
+      if (other.url() === 'about:blank')
+        await other.waitForURL((url) => url.href !== 'about:blank', { waitUntil: 'commit', timeout: 5000 });
+      if (await other.opener()) {
+        // A file of the app's own the app opened (a resume it may show) stays open as a window of its own.
+        if (isOwnFileAddress(other.url(), appOrigin)) return;
+      } else {
+        const address = handedOverAddress(other.url(), appOrigin, portalOrigin);
+        if (address) await deliverAddress(address);
+      }
+    } catch {}
+    await other.close().catch(() => {});
+  };
   context.on('page', (other) => {
-    if (other !== page) void other.close().catch(() => {});
+    if (other !== page) void takeOverWindow(other);
   });
 
   const closed = new Promise<void>((resolve) => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getInitialUrl, isAllowedUrl, openUrl, subscribeUrl, urlEventName } from './links';
+import { forgetInitialUrl, getInitialUrl, isAllowedUrl, openUrl, subscribeUrl, urlEventName } from './links';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -67,14 +67,36 @@ describe('openUrl', () => {
 });
 
 describe('getInitialUrl', () => {
+  const ownSignIn = '/app-signin/recruiter?mode=signIn&lang=en&oobCode=Ab-9&apiKey=k';
   it.each([
     ['?link=https%3A%2F%2Frecruiter.talvenor.in%2Fjobs%2F42', 'https://recruiter.talvenor.in/jobs/42'],
     ['?other=1', null],
     ['?link=', null],
     ['', null],
-  ])('page address %s → %s', async (search, expected) => {
-    window.history.replaceState(null, '', `/${search}`);
+    // The e-mailed sign-in link opens the page itself: its own address is the one it was opened with.
+    [ownSignIn, `${window.location.origin}${ownSignIn}`],
+    ['?link=https%3A%2F%2Frecruiter.talvenor.in%2Fwallet&oobCode=Q', 'https://recruiter.talvenor.in/wallet'],
+    ['/app-signin/recruiter?mode=signIn&oobCode=', null],
+  ])('page address %s → %s', async (address, expected) => {
+    window.history.replaceState(null, '', address.startsWith('/') ? address : `/${address}`);
     await expect(getInitialUrl()).resolves.toBe(expected);
+  });
+});
+
+describe('forgetInitialUrl', () => {
+  it.each([
+    [
+      '/app-signin/recruiter?mode=signIn&lang=en&oobCode=Ab-9&apiKey=k&continueUrl=x&tab=2#top',
+      '/app-signin/recruiter?tab=2#top',
+    ],
+    ['/?link=https%3A%2F%2Frecruiter.talvenor.in%2Fa%3FoobCode%3DQ', '/'],
+  ])('takes the opening address out of %s in place', async (address, left) => {
+    window.history.replaceState(null, '', address);
+    const entries = window.history.length;
+    forgetInitialUrl();
+    expect(window.location.href).toBe(`${window.location.origin}${left}`);
+    expect(window.history.length).toBe(entries);
+    await expect(getInitialUrl()).resolves.toBeNull();
   });
 });
 

@@ -54,14 +54,43 @@ export async function openUrl(url: string): Promise<boolean> {
   }
 }
 
-/** The address the app was opened with, from the `link` query parameter of the page's address. */
-export async function getInitialUrl(): Promise<string | null> {
+/**
+ * The query parameters of a sign-in link as the identity service writes it. The link in its e-mail leads
+ * to the page's own address with these added, so the page itself is then the address it was opened with.
+ */
+const signInLinkParameters = ['oobCode', 'mode', 'apiKey', 'lang', 'continueUrl', 'tenantId'] as const;
+
+function pageAddress(): URL | null {
   try {
-    const value = new URLSearchParams(window.location.search).get(initialUrlParameter);
-    return value && value.trim() !== '' ? value : null;
+    return new URL(window.location.href);
   } catch {
     return null;
   }
+}
+
+/**
+ * The address the app was opened with: the `link` query parameter of the page's address, or else the page's
+ * own address when it is a sign-in link (the e-mailed link was opened straight in the page).
+ */
+export async function getInitialUrl(): Promise<string | null> {
+  const page = pageAddress();
+  if (!page) return null;
+  const value = page.searchParams.get(initialUrlParameter);
+  if (value && value.trim() !== '') return value;
+  return page.searchParams.get('oobCode') ? page.href : null;
+}
+
+/**
+ * Takes the address the app was opened with out of the page's address, replacing the history entry, so a
+ * one-time code is neither left in the address bar nor offered again by a reload.
+ */
+export function forgetInitialUrl(): void {
+  const page = pageAddress();
+  if (!page) return;
+  for (const name of [initialUrlParameter, ...signInLinkParameters]) page.searchParams.delete(name);
+  try {
+    window.history.replaceState(window.history.state, '', page.href);
+  } catch {}
 }
 
 /** Hears every later address the host passes to the page. Returns the function that stops listening. */

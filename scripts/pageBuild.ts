@@ -1,5 +1,5 @@
-// Builds the page with Vite for an identity emulator on a given loopback port, and remembers that port beside
-// the build, so a later start can tell whether the build still fits.
+// Builds the page with Vite for an identity emulator and the public site's pages on given loopback ports, and
+// remembers those ports beside the build, so a later start can tell whether the build still fits.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,12 +8,15 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The loopback ports a build is pointed at. */
+export type BuildPorts = { identityPort: number; sitePort: number };
+
 function stampOf(outDir: string): string {
-  return join(outDir, '.identity-port');
+  return join(outDir, '.build-ports.json');
 }
 
-export function buildPage(outDir: string, identityPort: number): void {
-  const identityHost = `127.0.0.1:${identityPort}`;
+export function buildPage(outDir: string, ports: BuildPorts): void {
+  const identityHost = `127.0.0.1:${ports.identityPort}`;
   // A test runner sets NODE_ENV=test, which would make the build pull React's development JSX runtime.
   execFileSync(
     process.execPath,
@@ -26,15 +29,25 @@ export function buildPage(outDir: string, identityPort: number): void {
         NODE_ENV: 'production',
         VITE_IDENTITY_REST_BASE: `http://${identityHost}/identitytoolkit.googleapis.com`,
         VITE_IDENTITY_EMULATOR_HOST: identityHost,
+        VITE_SITE_BASE_URL: `http://127.0.0.1:${ports.sitePort}`,
       },
     },
   );
-  writeFileSync(stampOf(outDir), String(identityPort));
+  writeFileSync(stampOf(outDir), JSON.stringify(ports));
 }
 
-/** The identity port the build in `outDir` was made for, if there is a build. */
-export function builtIdentityPort(outDir: string): number | undefined {
+const isPort = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0;
+
+/** The ports the build in `outDir` was made for, if there is a build. */
+export function builtPorts(outDir: string): BuildPorts | undefined {
   if (!existsSync(join(outDir, 'index.html')) || !existsSync(stampOf(outDir))) return undefined;
-  const port = Number(readFileSync(stampOf(outDir), 'utf8').trim());
-  return Number.isInteger(port) && port > 0 ? port : undefined;
+  try {
+    const { identityPort, sitePort } = JSON.parse(
+      readFileSync(stampOf(outDir), 'utf8'),
+    ) as Partial<BuildPorts>;
+    return isPort(identityPort) && isPort(sitePort) ? { identityPort, sitePort } : undefined;
+  } catch {
+    return undefined;
+  }
 }

@@ -1,7 +1,7 @@
 // `npm start`: builds the page when its sources changed, starts the identity emulator, the stand-in server with
-// its demo world and the lesson-pages origin on loopback, then opens the desktop window, installing Chromium
-// first when it is missing and the machine allows it. Without a display or without Chromium it prints the
-// address to open in a browser instead. Ctrl+C (or closing the window) stops everything it started.
+// its demo world, the lesson-pages origin and the public site's pages on loopback, then opens the desktop window,
+// installing Chromium first when it is missing and the machine allows it. Without a display or without Chromium
+// it prints the address to open in a browser instead. Ctrl+C (or closing the window) stops everything it started.
 
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -29,23 +29,30 @@ function newestChange(path) {
   return newest;
 }
 
-/** @param {number} identityPort */
-async function buildIfStale(identityPort) {
-  const { buildPage, builtIdentityPort } = await import('./pageBuild.ts');
+/** @param {import('./pageBuild.ts').BuildPorts} ports */
+async function buildIfStale(ports) {
+  const { buildPage, builtPorts } = await import('./pageBuild.ts');
   const builtAt = existsSync(distIndex) ? statSync(distIndex).mtimeMs : 0;
   const changedAt = Math.max(
     ...[...pageSources, ...buildInputs].map((name) => newestChange(join(root, name))),
   );
-  if (builtAt > changedAt && builtIdentityPort(distDir) === identityPort) return;
+  const built = builtPorts(distDir);
+  const fits = built?.identityPort === ports.identityPort && built.sitePort === ports.sitePort;
+  if (builtAt > changedAt && fits) return;
   console.log('Building the page…');
-  buildPage(distDir, identityPort);
+  buildPage(distDir, ports);
 }
 
-/** IDENTITY_PORT when set; else the emulator's usual port when it is free, else any free one. */
-async function identityPortToUse() {
-  if (process.env.IDENTITY_PORT) return Number(process.env.IDENTITY_PORT);
+/**
+ * The port named by `variable` when it is set; else the service's usual port when it is free, else any free one
+ * (the page is built for the port the service gets).
+ * @param {string} variable
+ * @param {number} usual
+ */
+async function portToUse(variable, usual) {
+  if (process.env[variable]) return Number(process.env[variable]);
   const { freePort, tryPort } = await import('../server/ports.ts');
-  return (await tryPort(9099)) ?? (await freePort());
+  return (await tryPort(usual)) ?? (await freePort());
 }
 
 /** @type {(() => unknown)[]} */
@@ -77,13 +84,15 @@ async function main() {
     const { ensureSystemPackages } = await import('./systemPackages.ts');
     ensureSystemPackages({ chromium: true, display: false }, 'the desktop window');
   }
-  const identityPort = await identityPortToUse();
-  await buildIfStale(identityPort);
+  const identityPort = await portToUse('IDENTITY_PORT', 9099);
+  const sitePort = await portToUse('SITE_PAGES_PORT', 8789);
+  await buildIfStale({ identityPort, sitePort });
 
   const { startIdentityEmulator, createIdentityUser } = await import('../server/identityEmulator.ts');
   const { buildServer } = await import('../server/app.ts');
   const { seedDemoWorld } = await import('../server/seed/index.ts');
   const { startLessonPages } = await import('../server/lessonPages.ts');
+  const { startSitePages } = await import('../server/sitePages.ts');
 
   console.log(`Starting the identity emulator on port ${identityPort}…`);
   const identity = await startIdentityEmulator({ port: identityPort });
@@ -109,10 +118,13 @@ async function main() {
 
   const lessons = await startLessonPages({ port: Number(process.env.LESSON_PAGES_PORT ?? 8788) });
   stops.push(() => lessons.close());
+  const site = await startSitePages({ port: sitePort, appOrigin: appUrl });
+  stops.push(() => site.close());
 
   console.log('');
   console.log(`Talvenor Recruiter is running at ${appUrl}/`);
   console.log(`Demo recruiter: ${demo.email}  password: ${demo.password}`);
+  console.log(`Public site pages (terms, privacy) on port ${sitePort}`);
   console.log('Press Ctrl+C to stop.');
 
   const { findChromium } = await import('../host/chromiumPath.ts');

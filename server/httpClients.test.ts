@@ -1,5 +1,8 @@
 // The page's two HTTP clients against the real stand-in server over loopback: the token they fetch from
-// "/csrf/" is the one the server checks, a read carries none, and a refused write is resent once.
+// "/csrf/" is the one the server checks, a read carries none, and a refused write is resent once. A server of
+// the test's own sends headers and then a body that never ends, which the clients' time limits must end.
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type * as HttpModule from '../core/http';
 import { freshServer, testOrigin } from './testKit';
@@ -8,6 +11,7 @@ let server: Awaited<ReturnType<typeof freshServer>>;
 let origin = '';
 let http: typeof HttpModule;
 const sent: { method: string; path: string; token: string | null }[] = [];
+const realFetch = globalThis.fetch;
 
 beforeAll(async () => {
   // The page's default address is the test origin; requests to it are carried to wherever the server listens.
@@ -15,7 +19,6 @@ beforeAll(async () => {
   origin = await server.listen({ host: '127.0.0.1', port: 0 });
   // A browser keeps the session cookie; Node's fetch does not, so the test carries it.
   const jar = new Map<string, string>();
-  const realFetch = globalThis.fetch;
   vi.stubGlobal('fetch', async (input: string, init: RequestInit = {}) => {
     const headers = new Headers(init.headers);
     if (jar.size) headers.set('cookie', [...jar].map(([k, v]) => `${k}=${v}`).join('; '));
@@ -75,5 +78,36 @@ describe('the clients against the stand-in server', () => {
     expect(failure).toBeInstanceOf(http.ApiError);
     expect((failure as InstanceType<typeof http.ApiError>).status).toBe(403);
     expect(sent.slice(before).filter((r) => r.path === '/recruiter/logout/')).toHaveLength(1);
+  });
+});
+
+describe('a reply whose body stalls after its headers', () => {
+  let stalling: Server;
+  let stallingOrigin = '';
+
+  beforeAll(async () => {
+    stalling = createServer((_request, reply) => {
+      reply.writeHead(200, { 'Content-Type': 'application/json' });
+      reply.write('{"a":');
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    stallingOrigin = `http://127.0.0.1:${(stalling.address() as AddressInfo).port}`;
+  });
+
+  afterAll(async () => {
+    stalling.closeAllConnections();
+    await new Promise((resolve) => stalling.close(resolve));
+  });
+
+  it.each([
+    ['apiFetch', () => http.apiFetch('/recruiter/applications/', { timeoutMs: 300 })],
+    ['apiClient', () => http.apiClient.get('/recruiter/applications/', { timeoutMs: 300 })],
+  ])('%s gives up with the timeout text once its limit passes', async (_name, call) => {
+    vi.stubGlobal('fetch', (input: string, init?: RequestInit) =>
+      realFetch(input.replace(testOrigin, stallingOrigin), init),
+    );
+    const started = Date.now();
+    await expect(call()).rejects.toThrow(http.TIMEOUT_MESSAGE);
+    expect(Date.now() - started).toBeLessThan(2000);
   });
 });

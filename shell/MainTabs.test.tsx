@@ -98,6 +98,37 @@ describe('pressing tab items', () => {
   });
 });
 
+/** What the browser's Tab visits: focusable, not disabled, not inert, not hidden by `display: none`. */
+function tabStops(): HTMLElement[] {
+  const candidates = document.querySelectorAll<HTMLElement>(
+    'a[href], button, input, select, textarea, [tabindex]',
+  );
+  return Array.from(candidates).filter((element) => {
+    if (element.tabIndex < 0 || element.hasAttribute('disabled') || element.closest('[inert]')) return false;
+    for (let node: HTMLElement | null = element; node; node = node.parentElement) {
+      if (getComputedStyle(node).display === 'none') return false;
+    }
+    return true;
+  });
+}
+
+describe('tabs visited earlier', () => {
+  it.each([599, 1024])('at %i wide leave no Tab stop behind in the screens out of view', async (width) => {
+    renderTabs(width);
+    await screen.findAllByRole('tab');
+    for (const name of [/^Find/, /^Applicants/, /^More/, /^Home/]) {
+      fireEvent.click(screen.getByRole('tab', { name }));
+      await act(async () => {});
+    }
+    const names = (elements: HTMLElement[]) =>
+      elements.map((element) => element.getAttribute('aria-label') ?? element.textContent);
+    const stops = tabStops();
+    expect(names(stops.filter((element) => element.closest('[aria-hidden="true"]')))).toEqual([]);
+    // The open tab's own header is still reachable.
+    expect(names(stops).filter((name) => name === 'Wallet')).toHaveLength(1);
+  });
+});
+
 describe('push registration after the tabs mount', () => {
   it.each([
     [1499, 0],

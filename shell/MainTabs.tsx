@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
 import { initPushOnStartup } from '../core/push';
 import { useReviewCounts } from '../core/reviewCounts';
@@ -209,7 +210,8 @@ function RailItem({ label, Icon, active, badge, onPress, wide }: RailItemProps) 
             <Icon size={22} color={tint} strokeWidth={stroke} />
             {badge > 0 ? <CountBadge count={badge} style={styles.iconBadge} /> : null}
           </View>
-          <Text style={[styles.narrowLabel, { color: tint }]} numberOfLines={1}>
+          {/* 72 units hold "Find candidates" only on two lines; a cut label would not say where it leads. */}
+          <Text style={[styles.narrowLabel, { color: tint }]} numberOfLines={2}>
             {label}
           </Text>
         </>
@@ -279,6 +281,19 @@ function TabHeader() {
   return <AppHeader />;
 }
 
+/**
+ * A tab visited earlier stays drawn behind the open one, hidden from readers but still in the Tab order; inert
+ * keeps the keyboard out of it until it is the open tab again. (`inert` is a page attribute the types lack.)
+ */
+function OpenTabOnly({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
+  const isOpen = useIsFocused();
+  return (
+    <View style={fill ? styles.fill : undefined} {...{ inert: !isOpen }}>
+      {children}
+    </View>
+  );
+}
+
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 /** The five main screens, each in its column; "SubmitJob" draws its own app bar. */
@@ -292,7 +307,12 @@ export const mainTabScreens = {
 
 const renderBottomBar = (props: BottomTabBarProps) => <BottomTabBar {...props} />;
 const renderSideRail = (props: BottomTabBarProps) => <SideTabRail {...props} />;
-const renderTabHeader = () => <TabHeader />;
+const renderTabHeader = () => (
+  <OpenTabOnly>
+    <TabHeader />
+  </OpenTabOnly>
+);
+const renderTabScreen = ({ children }: { children: ReactNode }) => <OpenTabOnly fill>{children}</OpenTabOnly>;
 
 export const pushStartDelayMs = 1500;
 
@@ -309,6 +329,7 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       tabBar={isWide ? renderSideRail : renderBottomBar}
+      screenLayout={renderTabScreen}
       screenOptions={{ header: renderTabHeader, tabBarPosition: isWide ? 'left' : 'bottom' }}
     >
       <Tab.Screen name="Dashboard" component={mainTabScreens.Dashboard} />
@@ -321,6 +342,7 @@ export function MainTabNavigator() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   bottomBar: {
     backgroundColor: cardColor,
     borderTopWidth: 1,
@@ -378,5 +400,5 @@ const styles = StyleSheet.create({
   itemHover: { backgroundColor: neutralSoftColor },
   wideLabel: { flex: 1, fontSize: 14.5, fontWeight: '600' },
   wideLabelActive: { fontWeight: '800' },
-  narrowLabel: { fontSize: 11, fontWeight: '600' },
+  narrowLabel: { fontSize: 11, lineHeight: 14, fontWeight: '600', textAlign: 'center' },
 });

@@ -18,6 +18,8 @@ export interface LinkSentFormProps {
   onOpenPaste: () => void;
   onPasteTextChange: (text: string) => void;
   onPasteSubmit: () => void;
+  /** The id of the screen's error text while one shows. */
+  errorId?: string;
 }
 
 /** The mode after a link was sent: wait for it, send it again, or paste it by hand. */
@@ -32,6 +34,7 @@ export function LinkSentForm({
   onOpenPaste,
   onPasteTextChange,
   onPasteSubmit,
+  errorId,
 }: LinkSentFormProps) {
   return (
     <View style={loginStyles.form}>
@@ -61,6 +64,7 @@ export function LinkSentForm({
           isBusy={isBusy}
           onChangeText={onPasteTextChange}
           onSubmit={onPasteSubmit}
+          errorId={errorId}
         />
       ) : (
         <TextLink label="Link not opening the app? Paste it here" onPress={onOpenPaste} />

@@ -1,10 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFetchFake, type FetchFake } from '../core/http/testing';
+import { installFetchFake, networkDown, type FakeAnswer, type FetchFake } from '../core/http/testing';
+import { siteBaseUrl } from '../core/settings';
 import { urlEventName } from '../platform/links';
+import { describedText, liveRegionOf, tabTo } from '../ui/testing';
 import { linkEmailKey } from './identityService';
+import type * as loginEmail from './loginEmail';
+import { emailFieldError } from './loginEmail';
 import { LoginScreen, type LoginScreenProps } from './LoginScreen';
 import { authenticatedReply, identityError, identityRoute } from './testing';
+
+vi.mock('./loginEmail', async (importOriginal) => {
+  const actual = await importOriginal<typeof loginEmail>();
+  return { ...actual, emailFieldError: vi.fn(actual.emailFieldError) };
+});
 
 let net: FetchFake;
 let root: { reset: ReturnType<typeof vi.fn>; getParent: () => undefined };
@@ -53,6 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   net.restore();
+  window.history.replaceState(null, '', '/');
 });
 
 describe('LoginScreen e-mail checks', () => {
@@ -67,6 +78,27 @@ describe('LoginScreen e-mail checks', () => {
     await press('Continue');
     expect(text(message)).not.toBeNull();
     expect(net.calls(identityRoute('sendOobCode'))).toHaveLength(0);
+  });
+
+  it('checks the e-mail once per text, not again on every redraw after a failed attempt', async () => {
+    await renderLogin();
+    typeEmail(`a@${'.'.repeat(200)}@`);
+    await press('Have a password? Log in with password');
+    await press('Log in');
+    expect(text('Enter a valid email address')).not.toBeNull();
+    vi.mocked(emailFieldError).mockClear();
+    for (const typed of ['s', 'se', 'sec', 'secr', 'secre']) {
+      fireEvent.change(screen.getByTestId('login-password'), { target: { value: typed } });
+      await flush();
+    }
+    await press('Log in');
+    expect(text('Enter a valid email address')).not.toBeNull();
+    expect(emailFieldError).not.toHaveBeenCalled();
+
+    typeEmail('asha@acme.in');
+    await flush();
+    await press('Log in');
+    expect(emailFieldError).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -200,10 +232,11 @@ describe('LoginScreen sign-in links', () => {
     const paste = screen.getByTestId('login-paste');
 
     fireEvent.change(paste, { target: { value: 'hello' } });
+    expect(describedText(paste)).toBe('');
     await press('Sign in with this link');
-    expect(
-      text("That doesn't look like the sign-in link. Copy the whole link from the email."),
-    ).not.toBeNull();
+    const notLinkText = "That doesn't look like the sign-in link. Copy the whole link from the email.";
+    expect(text(notLinkText)).not.toBeNull();
+    expect(describedText(paste)).toBe(notLinkText);
 
     fireEvent.change(paste, { target: { value: 'https://x.example/a?mode=signIn&oobCode=pasted-1' } });
     await press('Sign in with this link');
@@ -211,5 +244,100 @@ describe('LoginScreen sign-in links', () => {
     expect(text(usedText)).not.toBeNull();
     await press('Sign in with this link');
     expect(net.calls(identityRoute('signInWithEmailLink'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['its own address', '/app-signin/recruiter?mode=signIn&lang=en&oobCode=own-1&apiKey=k', 'own-1'],
+    [
+      "the host's `link` parameter",
+      `/?link=${encodeURIComponent('https://recruiter.talvenor.in/app-signin/recruiter?mode=signIn&oobCode=own-2')}`,
+      'own-2',
+    ],
+  ])(
+    'signs in when the page is opened at a sign-in link (%s) and drops the code from the address',
+    async (_how, address, code) => {
+      localStorage.setItem(linkEmailKey, 'asha@acme.in');
+      net.on(identityRoute('signInWithEmailLink'), { body: { idToken: 'link-token' } });
+      window.history.replaceState(null, '', address);
+      const entries = window.history.length;
+      await renderLogin();
+      await flush(100);
+      expect(net.calls(identityRoute('signInWithEmailLink'))[0].body).toMatchObject({ oobCode: code });
+      expect(root.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Main' }] });
+      expect(window.location.search).toBe('');
+      expect(window.history.length).toBe(entries);
+    },
+  );
+
+  const unreachable = "Couldn't reach the sign-in service. Check your connection and try again.";
+  it.each<[string, number, FakeAnswer, string]>([
+    ['no answer', 2, networkDown, unreachable],
+    ['a timeout', 2, { delayMs: 25_000, body: { idToken: 'late' } }, unreachable],
+    ['a fault of the service', 2, { status: 503, text: 'unavailable' }, 'Sign in failed. Please try again.'],
+    [
+      'a refused code',
+      1,
+      identityError('INVALID_OOB_CODE'),
+      'This sign-in link has expired or was already used. Send a new one.',
+    ],
+    [
+      'an expired code',
+      1,
+      identityError('EXPIRED_OOB_CODE'),
+      'This sign-in link has expired. Send a new one.',
+    ],
+  ])('after %s the same link is sent %i time(s) in all', async (label, tries, firstAnswer, shown) => {
+    localStorage.setItem(linkEmailKey, 'asha@acme.in');
+    net.on(identityRoute('signInWithEmailLink'), [firstAnswer, { body: { idToken: 'link-token' } }]);
+    const link = `/app-signin/recruiter?mode=signIn&oobCode=${encodeURIComponent(label)}`;
+    window.history.replaceState(null, '', link);
+    await renderLogin();
+    await flush(21_000);
+    expect(text(shown)).not.toBeNull();
+    expect(root.reset).not.toHaveBeenCalled();
+    // A code the service never answered on stays in the address, so a reload can try it as well.
+    expect(window.location.search.includes('oobCode')).toBe(tries === 2);
+
+    deliverLink(window.location.origin + link);
+    await flush(100);
+    expect(net.calls(identityRoute('signInWithEmailLink'))).toHaveLength(tries);
+    expect(root.reset).toHaveBeenCalledTimes(tries - 1);
+  });
+});
+
+describe('LoginScreen without a mouse', () => {
+  it.each([
+    ['Terms', '/policy/terms-and-conditions'],
+    ['Privacy Policy', '/policy/privacy-policy'],
+  ])('"%s" is reached with Tab and opened by Enter and by Space', async (name, path) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue({} as Window);
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await renderLogin();
+    await tabTo(user, screen.getByRole('link', { name }));
+    await act(() => user.keyboard('{Enter}'));
+    await act(() => user.keyboard(' '));
+    expect(open.mock.calls.map(([address]) => address)).toEqual([
+      `${siteBaseUrl}${path}`,
+      `${siteBaseUrl}${path}`,
+    ]);
+    open.mockRestore();
+  });
+
+  it('ties each field error to its field, in a region readers already watch', async () => {
+    await renderLogin();
+    await press('Have a password? Log in with password');
+    const fields = [screen.getByTestId('login-email'), screen.getByTestId('login-password')];
+    expect(fields.map(describedText)).toEqual(['', '']);
+    const regionsBefore = Array.from(document.querySelectorAll('[aria-live]'));
+
+    await press('Log in');
+    expect(fields.map(describedText)).toEqual(['Enter your work email', 'Enter your password']);
+    for (const message of ['Enter your work email', 'Enter your password']) {
+      expect(regionsBefore).toContain(liveRegionOf(screen.getByText(message)));
+    }
+    expect(fields.map((field) => field.getAttribute('aria-invalid'))).toEqual(['true', 'true']);
+
+    typeEmail('asha@acme.in');
+    expect(fields.map(describedText)).toEqual(['', 'Enter your password']);
   });
 });

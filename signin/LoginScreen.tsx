@@ -1,5 +1,5 @@
 // The Login screen draws; `useLoginScreen` holds its state and calls, and each mode's form sits in its own file.
-import { useContext } from 'react';
+import { useContext, useId } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -20,7 +20,7 @@ import { loginModeTexts, useLoginScreen, type LoginScreenModel } from './useLogi
 
 export type LoginScreenProps = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
-function ModeForm({ login }: { login: LoginScreenModel }) {
+function ModeForm({ login, errorId }: { login: LoginScreenModel; errorId?: string }) {
   const emailProps: LoginEmailProps = {
     email: login.email,
     emailError: login.emailError,
@@ -52,6 +52,7 @@ function ModeForm({ login }: { login: LoginScreenModel }) {
           onOpenPaste={login.openPaste}
           onPasteTextChange={login.setPasteText}
           onPasteSubmit={login.submitPastedLink}
+          errorId={errorId}
         />
       );
     case 'password':
@@ -77,6 +78,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const login = useLoginScreen(navigation);
   const sheetEntry = useEntryValue(650, 120);
   const texts = loginModeTexts[login.mode];
+  const errorId = useId();
 
   return (
     <ScrollView
@@ -106,9 +108,11 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         {login.mode === 'email' ? <LoginPerks /> : null}
 
         {login.notice ? <OnboardingBanner tone="success" text={login.notice} testID="login-notice" /> : null}
-        {login.error ? <OnboardingBanner tone="error" text={login.error} testID="login-error" /> : null}
+        {login.error ? (
+          <OnboardingBanner tone="error" text={login.error} testID="login-error" id={errorId} />
+        ) : null}
 
-        <ModeForm login={login} />
+        <ModeForm login={login} errorId={login.error ? errorId : undefined} />
         {login.mode !== 'sent' ? <LoginTerms /> : null}
       </Animated.View>
     </ScrollView>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { openLink } from '../core/links';
 import { siteBaseUrl } from '../core/settings';
+import { TextLink } from '../ui/kit';
 import { onboardingColors } from './onboardingKit';
 
 /** The agreement line under the forms, with the terms and privacy links. */
@@ -8,21 +9,16 @@ export function LoginTerms() {
   return (
     <Text style={styles.line}>
       By continuing you agree to Talvenor’s
-      <Text
-        accessibilityRole="link"
+      <TextLink
         style={styles.link}
         onPress={() => void openLink(`${siteBaseUrl}/policy/terms-and-conditions`)}
       >
         {' Terms'}
-      </Text>
+      </TextLink>
       {' and'}
-      <Text
-        accessibilityRole="link"
-        style={styles.link}
-        onPress={() => void openLink(`${siteBaseUrl}/policy/privacy-policy`)}
-      >
+      <TextLink style={styles.link} onPress={() => void openLink(`${siteBaseUrl}/policy/privacy-policy`)}>
         {' Privacy Policy'}
-      </Text>
+      </TextLink>
       .
     </Text>
   );

@@ -6,10 +6,12 @@ export interface PasteLinkBoxProps {
   isBusy: boolean;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
+  /** The id of the screen's error text while one shows: what went wrong with the pasted link. */
+  errorId?: string;
 }
 
 /** For a link the desktop does not hand over: the person copies it from the e-mail and pastes it here. */
-export function PasteLinkBox({ text, isBusy, onChangeText, onSubmit }: PasteLinkBoxProps) {
+export function PasteLinkBox({ text, isBusy, onChangeText, onSubmit, errorId }: PasteLinkBoxProps) {
   return (
     <View style={styles.box}>
       <Text style={styles.help}>Long-press the button in the email, copy the link, and paste it below.</Text>
@@ -21,6 +23,7 @@ export function PasteLinkBox({ text, isBusy, onChangeText, onSubmit }: PasteLink
         autoCapitalize="none"
         autoCorrect={false}
         aria-label="Paste the sign-in link"
+        aria-describedby={errorId}
         style={styles.input}
         testID="login-paste"
       />

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { TextLink as KitTextLink } from '../ui/kit';
 import { onboardingColors } from './onboardingKit';
 
 export interface TextLinkProps {
@@ -7,12 +8,17 @@ export interface TextLinkProps {
   disabled?: boolean;
 }
 
-/** A pressable line of accent text: the Login screen's secondary actions. */
+/** A line of accent text that acts on the Login screen (switches its mode, sends again): a button to readers. */
 export function TextLink({ label, onPress, disabled }: TextLinkProps) {
   return (
-    <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} hitSlop={6}>
-      <Text style={[styles.link, disabled && textLinkStyles.disabled]}>{label}</Text>
-    </Pressable>
+    <KitTextLink
+      role="button"
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.link, disabled && textLinkStyles.disabled]}
+    >
+      {label}
+    </KitTextLink>
   );
 }
 

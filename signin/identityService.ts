@@ -29,6 +29,12 @@ export const notALinkMessage = "That doesn't look like the sign-in link. Copy th
 export const otherLinkMessage = 'That link is for something else. Use the “Sign in to Talvenor” email.';
 export const sessionNotStartedMessage = 'Signed in, but the session could not be started. Please try again.';
 
+/**
+ * An identity request that failed without the service judging what was sent: no answer, a timeout, or a fault
+ * of the service itself (5xx). The same request may succeed when tried again.
+ */
+export class IdentityServiceFault extends Error {}
+
 export type IdentityMethod =
   'sendOobCode' | 'signInWithPassword' | 'lookup' | 'signInWithEmailLink' | 'signInWithIdp';
 
@@ -68,7 +74,7 @@ export async function identityCall(
       identityTimeoutMs,
     );
   } catch {
-    throw new Error(identityUnreachableMessage);
+    throw new IdentityServiceFault(identityUnreachableMessage);
   }
   let reply: unknown;
   try {
@@ -78,7 +84,8 @@ export async function identityCall(
     reply = {};
   }
   if (response.status < 200 || response.status > 299) {
-    throw new Error(identityErrorText(textOf(recordOf(recordOf(reply).error).message)));
+    const text = identityErrorText(textOf(recordOf(recordOf(reply).error).message));
+    throw response.status >= 500 ? new IdentityServiceFault(text) : new Error(text);
   }
   return parseIdentityReply(reply);
 }
@@ -149,7 +156,11 @@ export interface SignInLink {
   mode?: string;
 }
 
-/** One sign-in code per run: a code is tried at most once, whichever way it arrives. */
+/**
+ * The sign-in codes the identity service has had its say on in this run (accepted or refused), whichever way
+ * they arrived: such a code is never sent again. A code whose try never got the service's answer stays out, so
+ * the same link can be tried again.
+ */
 export const usedLinkCodes = new Set<string>();
 
 function queryValue(text: string, name: string): string | null {

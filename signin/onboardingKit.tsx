@@ -1,4 +1,4 @@
-import { forwardRef, useState, type ReactNode } from 'react';
+import { forwardRef, useId, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -119,13 +119,16 @@ export interface OnboardingBannerProps {
   action?: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For a field that the banner's text describes. */
+  id?: string;
 }
 
-export function OnboardingBanner({ tone = 'info', text, action, style, testID }: OnboardingBannerProps) {
+export function OnboardingBanner({ tone = 'info', text, action, style, testID, id }: OnboardingBannerProps) {
   const palette = bannerPalette[tone];
   return (
     <View
       testID={testID}
+      id={id}
       role={tone === 'error' ? 'alert' : undefined}
       style={[kitStyles.banner, { backgroundColor: palette.background }, style]}
     >
@@ -144,9 +147,18 @@ export function FieldLabel({ text, required = false }: { text: string; required?
   );
 }
 
-export function FieldError({ text }: { text?: string | null }) {
-  if (!text) return null;
-  return <Text style={kitStyles.fieldError}>{text}</Text>;
+export function FieldError({ text, id }: { text?: string | null; id?: string }) {
+  // The live region stays in place while empty: readers announce text that appears in a region they already
+  // know, and a region added together with its text is often missed.
+  return (
+    <View aria-live="polite">
+      {text ? (
+        <Text id={id} style={kitStyles.fieldError}>
+          {text}
+        </Text>
+      ) : null}
+    </View>
+  );
 }
 
 export interface OnboardingTextFieldProps extends TextInputProps {
@@ -163,6 +175,7 @@ export const OnboardingTextField = forwardRef<TextInput, OnboardingTextFieldProp
     ref,
   ) {
     const hasError = Boolean(error);
+    const errorId = useId();
     // The whole row shows the focus, in place of the browser's ring drawn around the bare input.
     const [focused, setFocused] = useState(false);
     return (
@@ -181,6 +194,7 @@ export const OnboardingTextField = forwardRef<TextInput, OnboardingTextFieldProp
             placeholderTextColor={c.faint}
             aria-label={label}
             aria-invalid={hasError || undefined}
+            aria-describedby={hasError ? errorId : undefined}
             {...inputProps}
             onFocus={(event) => {
               setFocused(true);
@@ -193,7 +207,7 @@ export const OnboardingTextField = forwardRef<TextInput, OnboardingTextFieldProp
             style={[kitStyles.input, inputInFocusRowStyle, style]}
           />
         </View>
-        <FieldError text={error} />
+        <FieldError text={error} id={errorId} />
       </View>
     );
   },

@@ -1,9 +1,10 @@
 // The Login screen's state and the calls behind it: the mode, the fields, one busy operation at a time, the
 // provider sign-in, the resend countdown and the sign-in links that arrive while the screen is up.
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { getInitialUrl, subscribeUrl } from '../platform/links';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { forgetInitialUrl, getInitialUrl, subscribeUrl } from '../platform/links';
 import { signInWithProvider, type SignInProvider } from './desktopBridge';
 import {
+  IdentityServiceFault,
   lastEmailKey,
   linkEmailKey,
   notALinkMessage,
@@ -15,6 +16,7 @@ import {
   submitPasswordLogin,
   usedLinkCodes,
 } from './identityService';
+import { emailFieldError, loginEmailPattern } from './loginEmail';
 import { routeAfterSignIn, type ResettableNavigation } from './routeAfterSignIn';
 import { useCountdown } from './useCountdown';
 
@@ -27,17 +29,14 @@ export const loginModeTexts: Record<LoginMode, { title: string; subtitle: string
   reset: { title: 'Reset your password', subtitle: "We'll email you a link to choose a new one." },
 };
 
-export const loginEmailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 const genericFailure = 'Something went wrong. Please try again.';
 const providerFailure = 'Sign-in failed. Please try again.';
 const linkEmailMissing = 'Enter the email you asked for the link with, tap Continue, then open the new link.';
 
-export function emailFieldError(email: string): string {
-  const trimmed = email.trim();
-  if (!trimmed) return 'Enter your work email';
-  if (!loginEmailPattern.test(trimmed)) return 'Enter a valid email address';
-  return '';
+/** A spent code must not stay in the page's address: not in the address bar, and not for a reload to offer again. */
+async function forgetSpentOpeningLink(code: string): Promise<void> {
+  const opening = await getInitialUrl().catch(() => null);
+  if (opening && parseSignInLink(opening)?.code === code) forgetInitialUrl();
 }
 
 function failureText(error: unknown, fallback: string): string {
@@ -90,6 +89,8 @@ export function useLoginScreen(navigation: ResettableNavigation): LoginScreenMod
   const [error, setError] = useState('');
   const [notice, setNotice] = useState('');
   const [hasAttempted, setAttempted] = useState(false);
+  // Checked once per text, not on every render: the field can hold a long paste while the screen redraws.
+  const emailCheck = useMemo(() => emailFieldError(email), [email]);
 
   // Refs answer "is something running" synchronously, so a second press or link in the same tick is refused.
   const busyRef = useRef(false);
@@ -138,6 +139,8 @@ export function useLoginScreen(navigation: ResettableNavigation): LoginScreenMod
       const link = parseSignInLink(linkText);
       // A link that arrives while another is handled is dropped unmarked, so it can still be tried later.
       if (!link || handlingLinkRef.current || usedLinkCodes.has(link.code)) return;
+      // Marked while it runs, so no second copy of the link starts beside it; unmarked again below when the
+      // identity service never gave its answer on the code.
       usedLinkCodes.add(link.code);
       handlingLinkRef.current = true;
       setBusy(true);
@@ -146,6 +149,7 @@ export function useLoginScreen(navigation: ResettableNavigation): LoginScreenMod
         const stored = await readStored(linkEmailKey);
         const address = (stored ?? emailRef.current).trim();
         if (!loginEmailPattern.test(address)) {
+          usedLinkCodes.delete(link.code);
           if (isMountedRef.current) {
             changeMode('email');
             setError(linkEmailMissing);
@@ -155,11 +159,13 @@ export function useLoginScreen(navigation: ResettableNavigation): LoginScreenMod
         const session = await signInWithLink(address, linkText);
         routeAfterSignIn(navigation, session);
       } catch (failure) {
+        if (failure instanceof IdentityServiceFault) usedLinkCodes.delete(link.code);
         if (isMountedRef.current) setError(failureText(failure, genericFailure));
       } finally {
         handlingLinkRef.current = false;
         setBusy(false);
       }
+      if (usedLinkCodes.has(link.code)) await forgetSpentOpeningLink(link.code);
     },
     [changeMode, navigation, setBusy],
   );
@@ -185,7 +191,7 @@ export function useLoginScreen(navigation: ResettableNavigation): LoginScreenMod
 
   const continueWithEmail = () => {
     setAttempted(true);
-    if (emailFieldError(email)) return;
+    if (emailCheck) return;
     setNotice('');
     void runBusy(async () => {
       await sendSignInLink(email);
@@ -197,7 +203,7 @@ export function useLoginScreen(navigation: ResettableNavigation): LoginScreenMod
 
   const logIn = () => {
     setAttempted(true);
-    if (emailFieldError(email) || password === '') return;
+    if (emailCheck || password === '') return;
     void runBusy(async () => {
       const result = await submitPasswordLogin(email, password);
       if (result.kind === 'linkSent') {
@@ -212,7 +218,7 @@ export function useLoginScreen(navigation: ResettableNavigation): LoginScreenMod
 
   const sendReset = () => {
     setAttempted(true);
-    if (emailFieldError(email)) return;
+    if (emailCheck) return;
     void runBusy(async () => {
       await sendPasswordReset(email);
       changeMode('password');
@@ -265,7 +271,7 @@ export function useLoginScreen(navigation: ResettableNavigation): LoginScreenMod
     pasteText,
     error,
     notice,
-    emailError: hasAttempted ? emailFieldError(email) : '',
+    emailError: hasAttempted ? emailCheck : '',
     passwordError: hasAttempted && mode === 'password' && password === '' ? 'Enter your password' : '',
     setEmail,
     setPassword,

@@ -8,7 +8,9 @@ import {
   clearCsrfTokens,
   fetchCsrfToken,
   getChecked,
+  getRecord,
   httpErrorText,
+  isApiClientError,
   OFFLINE_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './index';
@@ -166,27 +168,53 @@ describe('apiFetch replies', () => {
 });
 
 describe('time limits', () => {
-  it.each([
+  // Headers held past the limit, or headers on time and then a body that starts and never ends.
+  const stalls = {
+    'the headers are held': { delayMs: 120_000, body: { csrfToken: 'late' } },
+    'the body stalls': { stalledBody: '{"csrfToken": "la' },
+  };
+  const clients = [
     ['apiClient', 30_000, () => apiClient.get('/slow/')],
+    ['getChecked', 30_000, () => getChecked('/slow/')],
     ['apiFetch', 20_000, () => apiFetch('/slow/')],
     ['the token fetch', 10_000, () => apiFetch('/slow/', { method: 'POST' })],
-  ])('%s gives up after %i ms', async (name, limit, call) => {
+  ] as const;
+  it.each(
+    clients.flatMap(([name, limit, call]) =>
+      Object.entries(stalls).map(([how, stall]) => [name, limit, how, stall, call] as const),
+    ),
+  )('%s gives up after %i ms when %s', async (name, limit, _how, stall, call) => {
     vi.useFakeTimers();
-    net.on('GET /slow/', { delayMs: 120_000, body: {} });
-    net.on('GET /csrf/', { delayMs: 120_000, body: { csrfToken: 'late' } });
+    net.on('GET /slow/', stall);
+    net.on('GET /csrf/', stall);
     net.on('POST /slow/', { body: {} });
-    let settled = false;
-    const outcome = call().then(
-      () => (settled = true),
-      () => (settled = true),
+    let outcome: { error?: unknown } | undefined;
+    const settled = call().then(
+      () => (outcome = {}),
+      (error: unknown) => (outcome = { error }),
     );
     await vi.advanceTimersByTimeAsync(limit - 5);
-    expect(settled).toBe(false);
+    expect(outcome).toBeUndefined();
     await vi.advanceTimersByTimeAsync(10);
-    await outcome;
-    expect(settled).toBe(true);
-    if (name === 'the token fetch')
+    await settled;
+    if (name === 'the token fetch') {
+      // The token fetch never fails its caller: the write goes out without a token.
+      expect(outcome).toEqual({});
       expect(net.calls('POST /slow/')[0].headers['x-csrftoken']).toBeUndefined();
+    } else {
+      expect(outcome?.error).toMatchObject({ message: TIMEOUT_MESSAGE });
+    }
+  });
+
+  it('a body cut off mid-way is an unreadable body, not a timeout', async () => {
+    const cut = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"a":'));
+        controller.error(new TypeError('terminated'));
+      },
+    });
+    vi.stubGlobal('fetch', async () => new Response(cut, { status: 200 }));
+    await expect(apiFetch('/cut/')).resolves.toBeUndefined();
   });
 });
 
@@ -199,6 +227,62 @@ describe('fetchCsrfToken', () => {
   ])('%s', async (_name, answer, expected) => {
     net.on('GET /csrf/', answer);
     await expect(fetchCsrfToken()).resolves.toBe(expected);
+  });
+});
+
+describe('error replies read as words', () => {
+  const fallback = 'Could not load.';
+  // Body of an error reply → apiFetch's message, apiClient's httpErrorText, getChecked's message (success false).
+  it.each([
+    [
+      'message as an object',
+      { message: { message: 'Plan expired.', code: 'plan' } },
+      'Plan expired.',
+      'Plan expired.',
+      'Plan expired.',
+    ],
+    [
+      'message as a list',
+      { message: ['First problem.', 'Second.'] },
+      'First problem. Second.',
+      'First problem. Second.',
+      'First problem. Second.',
+    ],
+    ['error as an object with a detail', { error: { detail: 'Slow down.' } }, 'Slow down.', fallback, ''],
+    [
+      'detail as a list of objects and text',
+      { detail: [{ message: 'A.' }, { detail: 'B.' }, 'C.', {}] },
+      'A. B. C.',
+      'A. B. C.',
+      '',
+    ],
+    ['a message without words', { message: { code: 7 }, detail: 'D.' }, 'D.', 'D.', ''],
+    [
+      'field errors as objects',
+      { errors: { title: [{ message: 'Too short.' }, 'Required.'], salary: { detail: 'Not a number.' } } },
+      'title: Too short. Required. salary: Not a number.',
+      fallback,
+      '',
+    ],
+    [
+      'nothing that reads as words',
+      { errors: { title: [] }, message: [], error: {}, detail: null },
+      'Request failed (400)',
+      fallback,
+      '',
+    ],
+  ])('%s', async (_name, body, fetchMessage, clientText, checkedMessage) => {
+    net.on('GET /e/', { status: 400, body });
+    expect(await apiFetch('/e/').catch((e: unknown) => e)).toMatchObject({
+      message: fetchMessage,
+      data: body,
+    });
+    expect(httpErrorText(await apiClient.get('/e/').catch((e: unknown) => e), fallback)).toBe(clientText);
+
+    net.on('GET /e/', { body: { ...body, success: false } });
+    const refused = await getChecked('/e/').catch((e: unknown) => e);
+    expect(refused).toMatchObject({ message: checkedMessage || 'Request failed' });
+    expect(httpErrorText(refused, fallback)).toBe(clientText);
   });
 });
 
@@ -217,12 +301,26 @@ describe('httpErrorText and getChecked', () => {
     expect(httpErrorText(await getChecked('/checked/').catch((e: unknown) => e), 'fallback')).toBe(
       'fallback',
     );
-    net.on('GET /checked/', { status: 200, text: '{"applications": [' });
-    expect(httpErrorText(await getChecked('/checked/').catch((e: unknown) => e), 'fallback')).toBe(
-      'fallback',
-    );
     net.on('GET /checked/', { body: { success: true, n: 1 } });
     await expect(getChecked('/checked/')).resolves.toEqual({ success: true, n: 1 });
+  });
+
+  // A read that expects a record and gets none has no answer to show: it fails with the caller's sentence.
+  it.each([
+    ['an empty body', { text: '' }],
+    ['an empty 204', { status: 204, text: '' }],
+    ['null', { text: 'null' }],
+    ['plain text', { text: 'Service Unavailable' }],
+    ['a body cut off', { text: '{"applications": [' }],
+    ['a list', { body: [{ success: true }] }],
+    ['a number', { text: '0' }],
+  ])('a 2xx with %s is a failure', async (_name, answer) => {
+    net.on('GET /checked/', answer);
+    for (const read of [getChecked, getRecord]) {
+      const error = await read('/checked/').catch((e: unknown) => e);
+      expect(isApiClientError(error)).toBe(true);
+      expect(httpErrorText(error, 'fallback')).toBe('fallback');
+    }
   });
 
   it('query parameters are encoded', async () => {

@@ -1,7 +1,7 @@
 // The two clients every service talks to the marketplace through. Both send the session cookie, mark requests
 // as scripted and guard every write with the server's CSRF token; only this module reaches the network.
 
-import { isRecord, nonBlank } from '../json';
+import { isRecord, type JsonRecord } from '../json';
 import { apiBaseUrl } from '../settings';
 
 export const TIMEOUT_MESSAGE = 'The server took too long to respond. Please try again.';
@@ -26,7 +26,11 @@ function isOwnOrigin(url: string): boolean {
   }
 }
 
-/** One request, aborted when the limit passes. The timer stops once the headers arrive; the body is not timed. */
+/**
+ * One request, aborted when the limit passes. The limit runs until the body is in, not just the headers: a reply
+ * that stalls half-way through its body would otherwise hold the caller (and its spinner) for ever. The reply is
+ * handed on with its body already read.
+ */
 export async function fetchWithTimeout(
   url: string,
   init: RequestInit = {},
@@ -42,13 +46,38 @@ export async function fetchWithTimeout(
   const onOuterAbort = () => controller.abort();
   outerSignal?.addEventListener('abort', onOuterAbort);
   try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } catch {
-    throw new Error(timedOut ? TIMEOUT_MESSAGE : OFFLINE_MESSAGE);
+    const failure = () => new Error(timedOut ? TIMEOUT_MESSAGE : OFFLINE_MESSAGE);
+    let reply: Response;
+    try {
+      reply = await fetch(url, { ...init, signal: controller.signal });
+    } catch {
+      throw failure();
+    }
+    let body: ArrayBuffer | undefined;
+    try {
+      body = await reply.arrayBuffer();
+    } catch {
+      // An aborted request failed whatever stage it was in; a body the connection cut off is merely unreadable.
+      if (controller.signal.aborted) throw failure();
+    }
+    return readReply(reply, body);
   } finally {
     clearTimeout(timer);
     outerSignal?.removeEventListener('abort', onOuterAbort);
   }
+}
+
+const bodilessStatuses = new Set([101, 204, 205, 304]);
+
+/** The reply with its body read; a body that broke off mid-way stays one whose reading fails. */
+function readReply(reply: Response, body: ArrayBuffer | undefined): Response {
+  const init = { status: reply.status, statusText: reply.statusText, headers: reply.headers };
+  if (bodilessStatuses.has(reply.status) || body?.byteLength === 0) return new Response(null, init);
+  if (body) return new Response(body, init);
+  const broken = new ReadableStream<Uint8Array>({
+    start: (stream) => stream.error(new TypeError('The reply broke off.')),
+  });
+  return new Response(broken, init);
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -151,13 +180,29 @@ export interface ApiFetchOptions {
   timeoutMs?: number;
 }
 
+/**
+ * A message field of a reply as words: text as sent, a number as its digits, a list's items joined by blanks, an
+ * object by its own `message`, else its `detail`; "" when nothing in it reads as words. Servers nest their
+ * messages in all of these shapes, and a user must never read "[object Object]".
+ */
+export function messageWords(value: unknown): string {
+  if (typeof value === 'string') return value.trim() === '' ? '' : value;
+  if (typeof value === 'number') return String(value);
+  if (Array.isArray(value))
+    return value
+      .map(messageWords)
+      .filter((words) => words !== '')
+      .join(' ');
+  if (isRecord(value)) return messageWords(value.message) || messageWords(value.detail);
+  return '';
+}
+
 function fieldErrorsText(errors: unknown): string {
   if (!isRecord(errors)) return '';
   return Object.entries(errors)
-    .map(
-      ([field, messages]) =>
-        `${field}: ${Array.isArray(messages) ? messages.map(String).join(' ') : String(messages)}`,
-    )
+    .map(([field, messages]) => ({ field, words: messageWords(messages) }))
+    .filter(({ words }) => words !== '')
+    .map(({ field, words }) => `${field}: ${words}`)
     .join(' ');
 }
 
@@ -166,8 +211,8 @@ function apiErrorMessage(body: unknown, status: number): string {
     const fromFields = fieldErrorsText(body.errors);
     if (fromFields) return fromFields;
     for (const key of ['message', 'error', 'detail']) {
-      const value = body[key];
-      if (value !== undefined && value !== null && value !== '') return String(value);
+      const words = messageWords(body[key]);
+      if (words) return words;
     }
   }
   return `Request failed (${status})`;
@@ -374,26 +419,38 @@ export function httpErrorText(error: unknown, fallback: string): string {
   if (!isApiClientError(error) || !error.response) return fallback;
   const body = error.response.data;
   if (!isRecord(body)) return fallback;
-  return nonBlank(body.message) ?? nonBlank(body.detail) ?? fallback;
+  return messageWords(body.message) || messageWords(body.detail) || fallback;
 }
 
-/** GET whose reply may say `success: false`; that counts as a failure carrying the reply's message. */
-export async function getChecked<T = unknown>(path: string): Promise<T> {
-  const reply = await apiClient.get<T>(path);
-  const body: unknown = reply.data;
-  // A 2xx whose body could not be read is no answer the caller can use: it fails with the caller's sentence.
-  if (typeof body === 'string') {
-    throw new ApiClientError('The reply could not be read', reply.config, {
-      status: reply.status,
-      data: undefined,
-    });
-  }
-  if (isRecord(body) && body.success === false) {
+/**
+ * The record a read expects. A 2xx without one (empty, cut off, plain text, `null`, a list) is no answer the
+ * caller can use, and shown as one it would pass for "nothing there": it fails like an error reply without a
+ * message, so the caller's own sentence is what the screen shows.
+ */
+function expectRecord(reply: ApiResponse<unknown>): JsonRecord {
+  if (isRecord(reply.data)) return reply.data;
+  throw new ApiClientError('The reply could not be read', reply.config, {
+    status: reply.status,
+    data: undefined,
+    headers: reply.headers,
+  });
+}
+
+/** GET for a read whose reply must be a JSON record; any other 2xx is a failure (see `expectRecord`). */
+export async function getRecord(path: string, extras: RequestExtras = {}): Promise<JsonRecord> {
+  return expectRecord(await apiClient.get<unknown>(path, extras));
+}
+
+/** `getRecord` whose reply may also say `success: false`; that counts as a failure carrying the reply's message. */
+export async function getChecked(path: string): Promise<JsonRecord> {
+  const reply = await apiClient.get<unknown>(path);
+  const body = expectRecord(reply);
+  if (body.success === false) {
     // The body goes on as it came, so a reply without a message leaves the caller's own sentence in place.
-    throw new ApiClientError(nonBlank(body.message) ?? 'Request failed', reply.config, {
+    throw new ApiClientError(messageWords(body.message) || 'Request failed', reply.config, {
       status: reply.status,
       data: body,
     });
   }
-  return reply.data;
+  return body;
 }

@@ -11,13 +11,14 @@ export interface RecordedRequest {
   credentials?: RequestCredentials;
 }
 
+/**
+ * What the fake answers: a status with a JSON `body` or a raw `text`; or, with `stalledBody`, the headers and
+ * that text, after which the body never ends (it fails only once the request is aborted, as a browser's does).
+ */
+export type FakeReply = { status?: number; body?: unknown; text?: string; stalledBody?: string };
+
 export type FakeAnswer =
-  | { status?: number; body?: unknown; text?: string; delayMs?: number }
-  | ((
-      request: RecordedRequest,
-    ) =>
-      | { status?: number; body?: unknown; text?: string }
-      | Promise<{ status?: number; body?: unknown; text?: string }>);
+  (FakeReply & { delayMs?: number }) | ((request: RecordedRequest) => FakeReply | Promise<FakeReply>);
 
 export interface FetchFake {
   requests: RecordedRequest[];
@@ -45,6 +46,15 @@ function bodyOf(init: RequestInit | undefined): unknown {
   } catch {
     return raw;
   }
+}
+
+function stalledStream(start: string, signal: AbortSignal | null | undefined): ReadableStream<Uint8Array> {
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode(start));
+      signal?.addEventListener('abort', () => controller.error(new DOMException('Aborted', 'AbortError')));
+    },
+  });
 }
 
 export function installFetchFake(routes: Record<string, FakeAnswer | FakeAnswer[]> = {}): FetchFake {
@@ -83,8 +93,11 @@ export function installFetchFake(routes: Record<string, FakeAnswer | FakeAnswer[
         });
       });
     }
+    const status = answer.status ?? 200;
+    if (answer.stalledBody !== undefined)
+      return new Response(stalledStream(answer.stalledBody, init?.signal), { status });
     const text = answer.text ?? (answer.body === undefined ? '' : JSON.stringify(answer.body));
-    return new Response(text === '' ? null : text, { status: answer.status ?? 200 });
+    return new Response(text === '' ? null : text, { status });
   });
   vi.stubGlobal('fetch', fake);
   return {
@@ -95,14 +108,12 @@ export function installFetchFake(routes: Record<string, FakeAnswer | FakeAnswer[
   };
 }
 
-type HeldReply = { status?: number; body?: unknown; text?: string };
-
 /** An answer that waits until the test releases it, for checking what happens while a reply is on its way. */
-export function heldAnswer(): { answer: FakeAnswer; release: (reply: HeldReply) => void } {
-  let release: (reply: HeldReply) => void = () => {
+export function heldAnswer(): { answer: FakeAnswer; release: (reply: FakeReply) => void } {
+  let release: (reply: FakeReply) => void = () => {
     throw new Error('Nothing asked for the held answer yet.');
   };
-  const answer: FakeAnswer = () => new Promise<HeldReply>((resolve) => (release = resolve));
+  const answer: FakeAnswer = () => new Promise<FakeReply>((resolve) => (release = resolve));
   return { answer, release: (reply) => release(reply) };
 }
 

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { Db } from '../db';
 import { insufficientBalanceBody, postToWallet } from '../wallet';
-import { HttpError, idOf, badRequest, notFound, requireRecruiter } from './helpers';
+import { HttpError, idOf, badRequest, notFound, requireRecruiter, yearsOf } from './helpers';
+import { originOf, resumeUrl } from './resumes';
 
 export const regularResumePricePaise = 9900;
 
@@ -56,8 +57,11 @@ function recordOf(text: string): Record<string, unknown> {
   }
 }
 
-/** The applicant as the hub reads it; contact details and the resume only once the resume is unlocked. */
-export function applicationOf(row: ApplicationRow): Record<string, unknown> {
+/**
+ * The applicant as the hub reads it; contact details and the resume only once the resume is unlocked. The
+ * resume is served by this server, so its address is on `origin`, the one the page called.
+ */
+export function applicationOf(row: ApplicationRow, origin: string): Record<string, unknown> {
   const unlocked = row.unlocked_at !== null;
   const { resume, ...profile } = recordOf(row.profile);
   const candidate: Record<string, unknown> = {
@@ -65,7 +69,7 @@ export function applicationOf(row: ApplicationRow): Record<string, unknown> {
     user_id: row.user_id,
     full_name: row.full_name,
     current_designation: row.current_designation,
-    total_experience: row.total_experience,
+    total_experience: yearsOf(row.total_experience),
     location: row.city,
     city: row.city,
     skills: listOf(row.skills),
@@ -74,7 +78,9 @@ export function applicationOf(row: ApplicationRow): Record<string, unknown> {
   if (unlocked) {
     candidate.email = row.email;
     candidate.phone_number = row.phone_number;
-    if (resume) candidate.resume = resume;
+    if (resume && typeof resume === 'object') {
+      candidate.resume = { ...resume, url: resumeUrl(origin, row.user_id) };
+    }
   }
   return {
     id: row.id,
@@ -105,7 +111,7 @@ export function moveApplicant(
   jobId: number,
   userId: number,
   target: PipelineTarget,
-  options: { recommended?: boolean; codeField: 'error_code' | 'both' },
+  options: { recommended?: boolean; codeField: 'error_code' | 'both'; origin: string },
 ): { application: Record<string, unknown>; chargedPaise: number; balancePaise: number } {
   return db.transaction(() => {
     const job = db.prepare('SELECT id FROM jobs WHERE id = ? AND recruiter_id = ?').get(jobId, recruiterId);
@@ -177,7 +183,11 @@ export function moveApplicant(
     const balance = db.prepare('SELECT wallet_paise FROM recruiters WHERE id = ?').get(recruiterId) as {
       wallet_paise: number;
     };
-    return { application: applicationOf(fresh), chargedPaise, balancePaise: balance.wallet_paise };
+    return {
+      application: applicationOf(fresh, options.origin),
+      chargedPaise,
+      balancePaise: balance.wallet_paise,
+    };
   })();
 }
 
@@ -240,7 +250,7 @@ export const applicationRoutes: FastifyPluginAsync = async (app) => {
     const rows = all.all(recruiter.id) as ApplicationRow[];
     return {
       success: true,
-      applications: rows.map(applicationOf),
+      applications: rows.map((row) => applicationOf(row, originOf(request))),
       regular_resume_price: regularResumePricePaise / 100,
     };
   });
@@ -249,7 +259,9 @@ export const applicationRoutes: FastifyPluginAsync = async (app) => {
     const recruiter = requireRecruiter(request);
     return {
       success: true,
-      applications: (shortlisted.all(recruiter.id) as ApplicationRow[]).map(applicationOf),
+      applications: (shortlisted.all(recruiter.id) as ApplicationRow[]).map((row) =>
+        applicationOf(row, originOf(request)),
+      ),
     };
   });
 
@@ -257,7 +269,9 @@ export const applicationRoutes: FastifyPluginAsync = async (app) => {
     const recruiter = requireRecruiter(request);
     return {
       success: true,
-      applications: (rejected.all(recruiter.id) as ApplicationRow[]).map(applicationOf),
+      applications: (rejected.all(recruiter.id) as ApplicationRow[]).map((row) =>
+        applicationOf(row, originOf(request)),
+      ),
     };
   });
 
@@ -270,6 +284,7 @@ export const applicationRoutes: FastifyPluginAsync = async (app) => {
       const moved = moveApplicant(db, recruiter.id, jobId, userId, 'screening', {
         recommended: request.body.is_recommended === true,
         codeField: 'both',
+        origin: originOf(request),
       });
       return {
         success: true,
@@ -287,7 +302,10 @@ export const applicationRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const recruiter = requireRecruiter(request);
       const { userId, jobId } = idsOf(request.body);
-      const moved = moveApplicant(db, recruiter.id, jobId, userId, 'rejected', { codeField: 'error_code' });
+      const moved = moveApplicant(db, recruiter.id, jobId, userId, 'rejected', {
+        codeField: 'error_code',
+        origin: originOf(request),
+      });
       return { success: true, message: 'Candidate rejected.', application: moved.application };
     },
   );
@@ -300,7 +318,10 @@ export const applicationRoutes: FastifyPluginAsync = async (app) => {
       const recruiter = requireRecruiter(request);
       const { userId, jobId } = idsOf(request.body);
       const stage = request.body.stage ?? 'interview';
-      const moved = moveApplicant(db, recruiter.id, jobId, userId, stage, { codeField: 'error_code' });
+      const moved = moveApplicant(db, recruiter.id, jobId, userId, stage, {
+        codeField: 'error_code',
+        origin: originOf(request),
+      });
       return {
         success: true,
         message: `Candidate ${stageWords[stage]}.${chargedText(moved.chargedPaise)}`,

@@ -62,3 +62,13 @@ export function idOf(value: unknown): number | null {
 export function rupees(paise: number): number {
   return Math.round(paise) / 100;
 }
+
+/**
+ * Years of experience as the replies send them: a number, or null when the profile does not say. Rows seeded
+ * before the column held plain numbers read "3 years", so the leading number is taken.
+ */
+export function yearsOf(stored: string | number | null | undefined): number | null {
+  if (typeof stored === 'number') return Number.isFinite(stored) && stored >= 0 ? stored : null;
+  const match = /^\s*(\d+(?:\.\d+)?)/.exec(stored ?? '');
+  return match ? Number(match[1]) : null;
+}

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { badRequest, HttpError, idOf, notFound, requireRecruiter } from './helpers';
+import { badRequest, HttpError, idOf, notFound, requireRecruiter, yearsOf } from './helpers';
 
 // The hiring calls beside the applicant pipeline: one job in detail and draft deletion, the resume search and
 // the candidate pool's counts, the candidates a recruiter set aside per job, call attempts and their outcomes,
@@ -76,7 +76,7 @@ function searchProfileOf(row: CandidateRow, matchLabels: string[]): Record<strin
     ...profile,
     full_name: row.full_name,
     current_designation: row.current_designation,
-    total_experience: row.total_experience,
+    total_experience: yearsOf(row.total_experience),
     location: row.city ? [row.city] : [],
     open_to: parsed<unknown[]>(row.open_to, []),
     skills: parsed<unknown[]>(row.skills, []),

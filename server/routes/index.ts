@@ -10,6 +10,7 @@ import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { providerRoutes } from './provider';
 import { recommendedSkillRoutes } from './recommendedSkills';
+import { resumeRoutes } from './resumes';
 import { tourRoutes } from './tour';
 import { whatsappRoutes } from './whatsapp';
 
@@ -30,4 +31,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   providerRoutes,
   recommendedSkillRoutes,
   extraRoutes,
+  resumeRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
+import { roleFamilies, type Role } from './roles';
 
 // The hiring world for end-to-end flows: `seedHiringWorld` lays out one recruiter's pipeline, big enough to page
 // and to show every stage, with prices on and off the introductory ladder.
@@ -75,10 +76,8 @@ export function demoProfile(name: string, role: string, city: string): Record<st
     ],
     certifications: [{ name: 'Advanced Excel', org: 'NIIT', date: '2023-01' }],
     portfolio: { linkedin: 'https://www.linkedin.com/in/example' },
-    resume: {
-      url: 'https://files.talvenor.in/resumes/example.pdf',
-      name: `${name.replace(/\s+/g, '_')}.pdf`,
-    },
+    // The server makes the file when an unlocking recruiter asks for it.
+    resume: { name: `${name.replace(/\s+/g, '_')}.pdf` },
   };
 }
 
@@ -161,8 +160,11 @@ export function seedHiringWorld(
       [1, 99],
       [5, 99],
     ];
+    // Applicants alternate between the sales job and the accounts job, each with a role of that job's kind.
+    const applicantRoles: readonly (readonly Role[])[] = [roleFamilies.sales, roleFamilies.accounts];
     stages.forEach((stage, i) => {
-      const [role, skills] = roles[i % roles.length];
+      const family = applicantRoles[i % 2];
+      const [role, skills] = family[Math.floor(i / 2) % family.length];
       const name = `${firstNames[i % firstNames.length]} ${lastNames[i % lastNames.length]}`;
       const city = cities[i % cities.length];
       const [price, base] = prices[i];
@@ -171,9 +173,9 @@ export function seedHiringWorld(
         email: `${name.toLowerCase().replace(/\s+/g, '.')}@example.in`,
         phoneNumber: `98${String(76543210 + i).padStart(8, '0')}`,
         designation: role,
-        experience: String(1 + (i % 6)),
+        experience: 1 + (i % 6),
         city,
-        skills,
+        skills: [...skills],
         openTo: [kinds[i % kinds.length]],
         profile: demoProfile(name, role, city),
         resumePricePaise: price * 100,
@@ -200,7 +202,7 @@ export function seedHiringWorld(
         email: `pool${i}@example.in`,
         phoneNumber: `97${String(10000000 + i).padStart(8, '0')}`,
         designation: role,
-        experience: String(i % 8),
+        experience: i % 8,
         city,
         skills,
         openTo: [kinds[i % kinds.length], kinds[(i + 2) % kinds.length]],

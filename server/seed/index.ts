@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { postToWallet } from '../wallet';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
+import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
 
 export { seedApplication, seedCandidate, seedJob } from './pipeline';
 export type { ApplicantStage, ApplicationSeed, CandidateSeed, JobSeed } from './pipeline';
@@ -194,30 +195,6 @@ const lastNames = [
   'Verma',
   'Bose',
 ];
-const designations = [
-  'Frontend Developer',
-  'Backend Developer',
-  'Data Analyst',
-  'Sales Executive',
-  'Customer Support Executive',
-  'UI/UX Designer',
-  'Digital Marketing Executive',
-  'Accountant',
-  'HR Executive',
-  'Software Engineer',
-];
-const skillSets = [
-  ['React', 'TypeScript', 'CSS'],
-  ['Node.js', 'PostgreSQL', 'Docker'],
-  ['Excel', 'SQL', 'Power BI'],
-  ['Negotiation', 'CRM', 'Cold calling'],
-  ['Communication', 'Zendesk', 'Hindi'],
-  ['Figma', 'Prototyping', 'User research'],
-  ['SEO', 'Google Ads', 'Content'],
-  ['Tally', 'GST filing', 'Excel'],
-  ['Recruiting', 'Onboarding', 'Payroll'],
-  ['Java', 'Spring', 'AWS'],
-];
 const cities = [
   'Bengaluru',
   'Chennai',
@@ -267,32 +244,61 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
       companyName: 'Kaveri Software Labs',
     });
 
-    const jobs: { id: number; live: boolean }[] = [
-      {
-        title: 'Frontend Developer (React)',
-        status: 'Accepting Application',
-        deadline: dateIn(21),
-        live: true,
-      },
-      { title: 'Inside Sales Executive', status: 'Accepting Application', deadline: dateIn(10), live: true },
-      {
-        title: 'Customer Support Associate',
-        status: 'Accepting Application',
-        deadline: dateIn(0),
-        live: true,
-      },
-      { title: 'Data Analyst Intern', status: 'Accepting Application', deadline: dateIn(-4), live: true },
-      { title: 'Backend Engineer (Node.js)', status: 'Pending Review', deadline: dateIn(30), live: false },
-      {
-        title: 'Telecaller – Kannada',
-        status: 'Rejected',
-        deadline: dateIn(15),
-        live: false,
-        reason: 'The salary range is missing.',
-      },
-      { title: 'HR Generalist', status: 'draft', deadline: null, live: false },
-      { title: 'Accounts Executive', status: 'Closed', deadline: dateIn(-40), live: false },
-    ].map((job, index) => ({
+    const jobs: { id: number; family: RoleFamily; live: boolean }[] = (
+      [
+        {
+          title: 'Frontend Developer (React)',
+          family: 'frontend',
+          status: 'Accepting Application',
+          deadline: dateIn(21),
+          live: true,
+        },
+        {
+          title: 'Inside Sales Executive',
+          family: 'sales',
+          status: 'Accepting Application',
+          deadline: dateIn(10),
+          live: true,
+        },
+        {
+          title: 'Customer Support Associate',
+          family: 'support',
+          status: 'Accepting Application',
+          deadline: dateIn(0),
+          live: true,
+        },
+        {
+          title: 'Data Analyst Intern',
+          family: 'data',
+          status: 'Accepting Application',
+          deadline: dateIn(-4),
+          live: true,
+        },
+        {
+          title: 'Backend Engineer (Node.js)',
+          family: 'backend',
+          status: 'Pending Review',
+          deadline: dateIn(30),
+          live: false,
+        },
+        {
+          title: 'Telecaller – Kannada',
+          family: 'telecalling',
+          status: 'Rejected',
+          deadline: dateIn(15),
+          live: false,
+          reason: 'The salary range is missing.',
+        },
+        { title: 'HR Generalist', family: 'hr', status: 'draft', deadline: null, live: false },
+        {
+          title: 'Accounts Executive',
+          family: 'accounts',
+          status: 'Closed',
+          deadline: dateIn(-40),
+          live: false,
+        },
+      ] as const
+    ).map((job, index) => ({
       id: seedJob(db, recruiterId, {
         title: job.title,
         status: job.status,
@@ -300,42 +306,38 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
         applicationDeadline: job.deadline,
         createdAt: daysAgo(60 - index * 7),
         views: Math.floor(random() * 900),
-        rejectionReason: job.reason ?? null,
+        rejectionReason: 'reason' in job ? job.reason : null,
       }),
+      family: job.family,
       live: job.live,
     }));
 
-    const candidateIds: number[] = [];
-    for (let index = 0; index < 420; index += 1) {
+    let candidateCount = 0;
+    const addCandidate = ([designation, skills]: Role): number => {
+      candidateCount += 1;
       const first = pick(firstNames);
       const last = pick(lastNames);
-      const role = Math.floor(random() * designations.length);
-      const price = pick([0, 2900, 4900, 4900, 7900, 9900]);
-      candidateIds.push(
-        seedCandidate(db, {
-          fullName: `${first} ${last}`,
-          email: `${first}.${last}${index}@example.in`.toLowerCase(),
-          phoneNumber: `9${String(100000000 + Math.floor(random() * 899999999)).slice(0, 9)}`,
-          designation: designations[role],
-          experience: `${Math.floor(random() * 9)} years`,
-          city: pick(cities),
-          skills: skillSets[role],
-          openTo: pick(openTo),
-          profile: {
-            photo_url: null,
-            is_verified: random() < 0.4,
-            preferred_designation: [designations[role]],
-            additional_details: 'Available to join within 30 days.',
-            resume: {
-              url: `https://files.talvenor.in/resumes/${index + 1}.pdf`,
-              name: `${first}_${last}_resume.pdf`,
-            },
-          },
-          resumePricePaise: price,
-          resumeBasePricePaise: 9900,
-        }),
-      );
-    }
+      return seedCandidate(db, {
+        fullName: `${first} ${last}`,
+        email: `${first}.${last}${candidateCount}@example.in`.toLowerCase(),
+        phoneNumber: `9${String(100000000 + Math.floor(random() * 899999999)).slice(0, 9)}`,
+        designation,
+        experience: Math.floor(random() * 9),
+        city: pick(cities),
+        skills: [...skills],
+        openTo: pick(openTo),
+        profile: {
+          photo_url: null,
+          is_verified: random() < 0.4,
+          preferred_designation: [designation],
+          additional_details: 'Available to join within 30 days.',
+          // The file itself is made by the server when an unlocking recruiter asks for it.
+          resume: { name: `${first}_${last}_resume.pdf` },
+        },
+        resumePricePaise: pick([0, 2900, 4900, 4900, 7900, 9900]),
+        resumeBasePricePaise: 9900,
+      });
+    };
 
     const stages: ApplicantStage[] = [
       'new',
@@ -349,24 +351,25 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
       'hired',
       'rejected',
     ];
-    const applyingJobs = jobs.filter((job) => job.live);
-    let next = 0;
-    applyingJobs.forEach((job, jobIndex) => {
-      const count = [110, 80, 60, 50][jobIndex] ?? 20;
-      for (let index = 0; index < count; index += 1) {
-        const userId = candidateIds[next % candidateIds.length];
-        next += 1;
-        seedApplication(db, {
-          jobId: job.id,
-          userId,
-          stage: index < stages.length ? stages[index] : pick(stages),
-          appliedAt: daysAgo(random() * 30),
-          resumePricePaise: pick([0, 2900, 4900, 4900, 7900]),
-          resumeBasePricePaise: 9900,
-          hasPremiumApply: random() < 0.15,
-        });
-      }
-    });
+    // Each live job's applicants hold roles of that job's family; every one of them is in the pool too.
+    jobs
+      .filter((job) => job.live)
+      .forEach((job, jobIndex) => {
+        const count = [110, 80, 60, 50][jobIndex] ?? 20;
+        for (let index = 0; index < count; index += 1) {
+          seedApplication(db, {
+            jobId: job.id,
+            userId: addCandidate(pick(roleFamilies[job.family])),
+            stage: index < stages.length ? stages[index] : pick(stages),
+            appliedAt: daysAgo(random() * 30),
+            resumePricePaise: pick([0, 2900, 4900, 4900, 7900]),
+            resumeBasePricePaise: 9900,
+            hasPremiumApply: random() < 0.15,
+          });
+        }
+      });
+    // The rest of the pool has not applied yet, and comes from every kind of work.
+    while (candidateCount < 420) addCandidate(pick(everyRole));
 
     // Wallet history: two paid recharges and a few resume unlocks.
     const addOrder = db.prepare(

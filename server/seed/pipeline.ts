@@ -34,7 +34,8 @@ export type CandidateSeed = {
   email?: string;
   phoneNumber?: string;
   designation?: string;
-  experience?: string;
+  /** Whole years; the replies send it as a number whichever way it is given. */
+  experience?: number | string;
   city?: string;
   skills?: string[];
   openTo?: string[];
@@ -56,7 +57,7 @@ export function seedCandidate(db: Db, candidate: CandidateSeed): number {
       candidate.email ?? '',
       candidate.phoneNumber ?? '',
       candidate.designation ?? '',
-      candidate.experience ?? '',
+      candidate.experience === undefined ? '' : String(candidate.experience),
       candidate.city ?? '',
       JSON.stringify(candidate.skills ?? []),
       JSON.stringify(candidate.openTo ?? ['full_time']),

@@ -1,13 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarIcon, MapPinIcon, SettingsIcon, WalletIcon } from '../icons';
 import { ActionButton } from './ActionButton';
+import { Chip } from './Chip';
 import { GlyphIcon } from './GlyphIcon';
 import { GradientBackground } from './GradientBackground';
 import { Notice } from './Notice';
 import { SkeletonList } from './SkeletonList';
+import { LinkRow, TextLink } from './TextLink';
+import { tabTo } from '../testing';
 
 function markup(element: ReactElement): string {
   const { container, unmount } = render(element);
@@ -96,6 +100,28 @@ describe('ActionButton', () => {
   });
 });
 
+describe('Chip', () => {
+  it.each([
+    ['tab', 'aria-selected'],
+    ['button', 'aria-pressed'],
+  ] as const)('as a %s, is navy with white text while active and says so in %s', (role, state) => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Chip role={role} label="Shortlisted 4" onPress={onPress} />);
+    const chip = screen.getByRole(role, { name: 'Shortlisted 4' });
+    expect(getComputedStyle(chip).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByText('Shortlisted 4')).color).toBe('rgb(52, 64, 84)');
+    expect(chip.getAttribute(state)).toBe('false');
+
+    rerender(<Chip role={role} label="Shortlisted 4" onPress={onPress} active />);
+    expect(getComputedStyle(chip).backgroundColor).toBe('rgb(16, 57, 123)');
+    expect(getComputedStyle(chip).borderColor).toBe('rgb(16, 57, 123)');
+    expect(getComputedStyle(screen.getByText('Shortlisted 4')).color).toBe('rgb(255, 255, 255)');
+    expect(chip.getAttribute(state)).toBe('true');
+    fireEvent.click(chip);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('Notice', () => {
   it.each([
     ['without a title', undefined, '0px'],
@@ -163,5 +189,75 @@ describe('GradientBackground', () => {
     ids.forEach((id) => expect(id).toMatch(/^g[A-Za-z0-9]+$/));
     const fills = Array.from(container.querySelectorAll('rect')).map((rect) => rect.getAttribute('fill'));
     expect(fills).toEqual(ids.map((id) => `url(#${id})`));
+  });
+});
+
+describe('TextLink and LinkRow', () => {
+  it.each([
+    [
+      'a link inside a sentence',
+      (onPress: () => void) => (
+        <Text>
+          Read the <TextLink onPress={onPress}>terms</TextLink>.
+        </Text>
+      ),
+      'terms',
+    ],
+    [
+      'a row link',
+      (onPress: () => void) => (
+        <LinkRow onPress={onPress}>
+          <Text>Download resume</Text>
+        </LinkRow>
+      ),
+      'Download resume',
+    ],
+  ])('%s is reached with Tab and pressed by Enter, Space and a click', async (_case, draw, name) => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(
+      <>
+        <ActionButton label="Before" />
+        {draw(onPress)}
+      </>,
+    );
+    const link = screen.getByRole('link', { name });
+    await tabTo(user, link);
+    await act(() => user.keyboard('{Enter}'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await act(() => user.keyboard(' '));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    await act(() => user.click(link));
+    expect(onPress).toHaveBeenCalledTimes(3);
+  });
+
+  it('a held key or a shortcut does not press it', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(<TextLink onPress={onPress}>Clear</TextLink>);
+    await tabTo(user, screen.getByRole('link', { name: 'Clear' }));
+    await act(() => user.keyboard('{Control>}{Enter}{/Control}{Enter>3/}'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disabled one is left out of the Tab order and ignores clicks', async () => {
+    const user = userEvent.setup();
+    const onPress = vi.fn();
+    render(
+      <>
+        <ActionButton label="Before" />
+        <TextLink role="button" onPress={onPress} disabled>
+          Resend in 9s
+        </TextLink>
+        <ActionButton label="After" />
+      </>,
+    );
+    await act(() => user.tab());
+    await act(() => user.tab());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'After' }));
+    const link = screen.getByRole('button', { name: 'Resend in 9s' });
+    expect(link.getAttribute('aria-disabled')).toBe('true');
+    await act(() => user.click(link));
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

@@ -4,6 +4,7 @@ import {
   bodyTextColor,
   bodyTextStyle,
   borderColor,
+  brandColor,
   cardColor,
   cardRadius,
   dangerColor,
@@ -35,6 +36,8 @@ export const uiKitStyles = StyleSheet.create({
   sectionHeaderTitle: { ...sectionTitleTextStyle, color: inkColor, flexShrink: 1 },
   sectionHeaderAction: { ...labelTextStyle, color: accentColor },
 
+  textLink: { color: accentColor, fontWeight: '600' },
+
   card: {
     ...flatElevation,
     backgroundColor: cardColor,
@@ -54,6 +57,18 @@ export const uiKitStyles = StyleSheet.create({
     backgroundColor: neutralSoftColor,
   },
   pillText: { fontSize: 12, lineHeight: 16, fontWeight: '600', color: bodyTextColor },
+
+  chip: {
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor,
+    backgroundColor: cardColor,
+  },
+  chipActive: { backgroundColor: brandColor, borderColor: brandColor },
+  chipLabel: { ...labelTextStyle, color: bodyTextColor },
+  chipLabelActive: { color: cardColor },
 
   button: {
     minHeight: 48,
