@@ -221,6 +221,15 @@ describe('the applications hub', () => {
     await ishaan.click();
     await page.getByText('Download resume (Ishaan_Reddy.pdf)').waitFor();
     await screenshot(page, 'hiring-sheet');
+
+    // The resume is a real file, served to the recruiter who unlocked it.
+    const served = page
+      .context()
+      .waitForEvent('response', (reply) => reply.url().includes('/media/resumes/'));
+    await page.getByText('Download resume (Ishaan_Reddy.pdf)').click();
+    const resume = await served;
+    expect(resume.status()).toBe(200);
+    expect(resume.headers()['content-type']).toBe('application/pdf');
   });
 
   it('reads whole at every width: rows, tabs and rail labels uncut, avatars and names in one line-up', async () => {
