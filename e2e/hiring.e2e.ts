@@ -103,10 +103,29 @@ async function chooseInvoiceState(page: Page): Promise<void> {
   await Promise.race([ask.waitFor(), page.getByText(/Tax invoice to/).waitFor()]);
   if (await ask.isVisible()) {
     await page.getByTestId('billing-state-select').click();
-    await page.getByRole('button', { name: 'Karnataka', exact: true }).click();
+    await page.getByRole('radio', { name: 'Karnataka', exact: true }).click();
     await page.getByText(/Tax invoice to/).waitFor();
   }
 }
+
+const hasFocus = (target: Locator): Promise<boolean> =>
+  target.evaluate((element) => element === document.activeElement);
+const holdsFocus = (scope: Locator): Promise<boolean> =>
+  scope.evaluate((element) => element.contains(document.activeElement));
+
+/** Presses Tab until the target has the focus. */
+async function tabTo(page: Page, target: Locator): Promise<void> {
+  for (let presses = 0; presses < 30 && !(await hasFocus(target)); presses += 1) {
+    await page.keyboard.press('Tab');
+  }
+  expect(await hasFocus(target)).toBe(true);
+}
+
+/** Whether the app behind the dialogs is out of reach of the keyboard and of assistive technology. */
+const appHidden = (page: Page): Promise<boolean> =>
+  page
+    .locator('#root')
+    .evaluate((root) => root.hasAttribute('inert') && root.getAttribute('aria-hidden') === 'true');
 
 /** The gateway stand-in's dialog inside the checkout page's frame. */
 async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promise<void> {
@@ -168,10 +187,10 @@ describe('the applications hub', () => {
     await page.getByPlaceholder('Search by name, role or skill').fill('');
 
     await page.getByRole('button', { name: 'Job: All jobs' }).click();
-    await page.getByRole('button', { name: 'Accountant', exact: true }).click();
+    await page.getByRole('radio', { name: 'Accountant', exact: true }).click();
     await page.getByText('6 applications').waitFor();
     await page.getByRole('button', { name: 'Job: Accountant' }).click();
-    await page.getByRole('button', { name: 'All jobs', exact: true }).click();
+    await page.getByRole('radio', { name: 'All jobs', exact: true }).click();
     await page.getByText('12 applications').waitFor();
 
     await row(hub, 'Aarav Sharma').getByRole('button', { name: 'Reject', exact: true }).click();
@@ -202,6 +221,15 @@ describe('the applications hub', () => {
     await ishaan.click();
     await page.getByText('Download resume (Ishaan_Reddy.pdf)').waitFor();
     await screenshot(page, 'hiring-sheet');
+
+    // The resume is a real file, served to the recruiter who unlocked it.
+    const served = page
+      .context()
+      .waitForEvent('response', (reply) => reply.url().includes('/media/resumes/'));
+    await page.getByText('Download resume (Ishaan_Reddy.pdf)').click();
+    const resume = await served;
+    expect(resume.status()).toBe(200);
+    expect(resume.headers()['content-type']).toBe('application/pdf');
   });
 
   it('reads whole at every width: rows, tabs and rail labels uncut, avatars and names in one line-up', async () => {
@@ -235,16 +263,68 @@ describe('the applications hub', () => {
     }
   });
 
+  it('works the job picker, the applicant sheet and an alert with keys alone, and each gives the focus back', async () => {
+    const hub = await openHub(50000);
+    const { page } = hub;
+
+    await page.getByRole('button', { name: 'Job: All jobs' }).focus();
+    await page.keyboard.press('Enter');
+    const picker = page.getByRole('dialog', { name: 'Show applicants for' });
+    await expect.poll(() => hasFocus(picker.getByRole('radio', { name: 'All jobs' }))).toBe(true);
+    expect(await picker.getByRole('radio', { name: 'All jobs' }).getAttribute('aria-checked')).toBe('true');
+    expect(await appHidden(page)).toBe(true);
+    await tabTo(page, picker.getByRole('radio', { name: 'Accountant' }));
+    await page.keyboard.press('Space');
+    await page.getByText('6 applications').waitFor();
+    await expect.poll(() => hasFocus(page.getByRole('button', { name: 'Job: Accountant' }))).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => hasFocus(picker.getByRole('radio', { name: 'All jobs' }))).toBe(true);
+    await page.keyboard.press('Space');
+    await page.getByText('12 applications').waitFor();
+
+    const summary = row(hub, 'Diya Iyer').getByRole('button', { name: /^Diya Iyer,/ });
+    await summary.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Diya Iyer' });
+    await expect.poll(() => hasFocus(sheet.getByRole('button', { name: 'Close' }))).toBe(true);
+    expect(await appHidden(page)).toBe(true);
+    await screenshot(page, 'hiring-sheet-keyboard');
+    // Shift+Tab from the sheet's first control goes round to its last, never out to the app.
+    await page.keyboard.press('Shift+Tab');
+    expect(await holdsFocus(sheet)).toBe(true);
+    await tabTo(page, sheet.getByRole('button', { name: 'Reject', exact: true }));
+    await page.keyboard.press('Enter');
+
+    const alert = page.getByRole('alertdialog', { name: 'Rejected' });
+    await expect.poll(() => hasFocus(alert.getByRole('button', { name: 'OK' }))).toBe(true);
+    // The sheet beneath the alert is hidden with the app, and Tab stays on the alert.
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.keyboard.press('Tab');
+    expect(await hasFocus(alert.getByRole('button', { name: 'OK' }))).toBe(true);
+    await page.keyboard.press('Enter');
+    await alert.waitFor({ state: 'detached' });
+    // The Reject button went with the move, so the focus goes back to the sheet, which shows the new stage.
+    await expect.poll(() => holdsFocus(sheet)).toBe(true);
+    await sheet.getByRole('button', { name: 'Shortlist', exact: true }).waitFor();
+
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => hasFocus(summary)).toBe(true);
+    expect(await appHidden(page)).toBe(false);
+    await row(hub, 'Diya Iyer').getByText('Rejected', { exact: true }).waitFor();
+  });
+
   it('unlocks a bulk cart from the wallet', async () => {
     const hub = await openHub(10000);
     const { page } = hub;
+    // The pill is read before the sheet opens: the sheet hides the app bar from assistive technology.
+    const pill = page.getByRole('button', { name: 'Wallet', exact: true });
+    await expect.poll(() => pill.innerText()).toBe('₹100');
     await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
     await page.getByText('Total, at most').waitFor();
     await page.getByRole('button', { name: 'Unlock from wallet' }).waitFor();
     await expectButtonOnOneLine(page, 'Unlock from wallet');
     await screenshot(page, 'hiring-unlock-sheet');
-    const pill = page.getByRole('button', { name: 'Wallet', exact: true });
-    expect(await pill.innerText()).toBe('₹100');
 
     const reads = ['/recruiter/get-jobs/', ...listPaths, '/payments/wallet/'];
     const before = await Promise.all(reads.map(async (path) => (await hub.world.requests(path)).length));

@@ -1,6 +1,6 @@
-import { Modal, Pressable, View } from 'react-native';
 import type { Applicant } from '../core/applicationsService';
 import type { PipelineStage } from '../core/pipeline';
+import { DialogBackdrop, DialogFrame } from '../platform/dialogs';
 import { ApplicantDetailSheet } from './ApplicantDetailSheet';
 import { sheetStyles } from './sheetStyles';
 
@@ -13,7 +13,7 @@ export interface ApplicantDetailModalProps {
   onStageRequest: (applicant: Applicant, stage: PipelineStage) => void;
 }
 
-/** The applicant sheet, sliding in over a dimmed backdrop that closes it. */
+/** The applicant sheet, sliding in over a dimmed backdrop that closes it; the candidate's name names it. */
 export function ApplicantDetailModal({
   applicant,
   regularPrice,
@@ -22,19 +22,22 @@ export function ApplicantDetailModal({
   onStageRequest,
 }: ApplicantDetailModalProps) {
   return (
-    <Modal visible={applicant !== undefined} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={sheetStyles.root}>
-        <Pressable style={sheetStyles.backdrop} onPress={onClose} accessibilityLabel="Close" />
-        {applicant ? (
-          <ApplicantDetailSheet
-            applicant={applicant}
-            regularPrice={regularPrice}
-            isBusy={isBusy}
-            close={onClose}
-            onStageRequest={(stage) => onStageRequest(applicant, stage)}
-          />
-        ) : null}
-      </View>
-    </Modal>
+    <DialogFrame
+      visible={applicant !== undefined}
+      animation="slide"
+      onRequestClose={onClose}
+      style={sheetStyles.root}
+    >
+      <DialogBackdrop style={sheetStyles.backdrop} onPress={onClose} />
+      {applicant ? (
+        <ApplicantDetailSheet
+          applicant={applicant}
+          regularPrice={regularPrice}
+          isBusy={isBusy}
+          close={onClose}
+          onStageRequest={(stage) => onStageRequest(applicant, stage)}
+        />
+      ) : null}
+    </DialogFrame>
   );
 }

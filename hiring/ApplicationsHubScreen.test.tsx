@@ -239,7 +239,7 @@ describe('ApplicationsHubScreen', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Select Bala Iyer' }));
     expect(screen.queryByRole('checkbox', { name: 'Select Dev Nair' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Job: All jobs' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Accountant' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Accountant' }));
     expect(rowNames()).toEqual(['Chitra Das', 'Dev Nair', 'Farah Khan']);
     expect(screen.getByText('2 selected')).toBeTruthy();
 

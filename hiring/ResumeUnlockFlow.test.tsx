@@ -547,4 +547,30 @@ describe('ResumeUnlockFlow', () => {
       source: 'applications_bulk',
     });
   });
+
+  it('is one dialog, named by its review and then by the flow, that holds the focus and lays the state picker over itself', async () => {
+    world({ balance: 0, stateCode: null });
+    net.on('PUT /payments/billing-details/', (request) => ({ body: { billing_details: request.body } }));
+    mount(items([5]), vi.fn(ok));
+    const review = screen.getByRole('dialog', { name: 'Shortlist Candidate 1' });
+    expect(review.contains(document.activeElement)).toBe(true);
+
+    const user = userEvent.setup();
+    const choose = await screen.findByRole('button', { name: 'Choose your state' });
+    act(() => choose.focus());
+    await act(() => user.keyboard('{Enter}'));
+    const picker = screen.getByRole('dialog', { name: 'Your state' });
+    expect(screen.getAllByRole('dialog')).toEqual([picker]);
+    expect(picker.contains(document.activeElement)).toBe(true);
+    await act(() => user.keyboard('{Escape}'));
+    expect(screen.getAllByRole('dialog')).toEqual([review]);
+    expect(document.activeElement).toBe(choose);
+
+    await act(() => user.keyboard('{Enter}'));
+    fireEvent.click(screen.getByRole('radio', { name: 'Karnataka' }));
+    await enabled('Pay ₹5.90 and unlock');
+    press('Pay ₹5.90 and unlock');
+    await screen.findByTestId('checkout');
+    expect(screen.getAllByRole('dialog')).toEqual([screen.getByRole('dialog', { name: 'Resume unlock' })]);
+  });
 });

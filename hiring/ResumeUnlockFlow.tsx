@@ -2,8 +2,9 @@
 // short, then the caller's unlock step for each item in turn. The hub, find candidates and the candidate
 // preview open it; the selection bar for bulk carts stands beside it. The steps live in useResumeUnlockFlow.
 
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PaymentCheckout } from '../core/PaymentCheckout';
+import { DialogFrame } from '../platform/dialogs';
 import { cardColor } from '../ui/tokens';
 import { UnlockConfirmSheet } from './UnlockConfirmSheet';
 import { UnlockProgressView } from './UnlockProgressView';
@@ -21,12 +22,15 @@ export function ResumeUnlockFlow(props: ResumeUnlockFlowProps) {
   const { step, order } = flow;
   const paying = step === 'paying' && order !== undefined;
   const description = cart && cart.length > 1 ? `${cart.length} resume unlocks` : 'Resume unlock';
+  const reviewing = cart !== undefined && (step === 'review' || step === 'starting');
 
   return (
-    <Modal
+    // The review's heading names the dialog; the progress and the checkout show none, so the flow's
+    // description names it then.
+    <DialogFrame
       visible={cart !== undefined}
-      transparent={!paying}
-      animationType={paying ? 'slide' : 'fade'}
+      label={reviewing ? undefined : description}
+      animation={paying ? 'slide' : 'fade'}
       onRequestClose={flow.requestClose}
     >
       {paying ? (
@@ -46,7 +50,7 @@ export function ResumeUnlockFlow(props: ResumeUnlockFlowProps) {
         </View>
       ) : (
         <View style={styles.backdrop}>
-          {cart && (step === 'review' || step === 'starting') ? (
+          {reviewing ? (
             <UnlockConfirmSheet
               cart={cart}
               balance={flow.balance}
@@ -61,7 +65,7 @@ export function ResumeUnlockFlow(props: ResumeUnlockFlowProps) {
           ) : null}
         </View>
       )}
-    </Modal>
+    </DialogFrame>
   );
 }
 

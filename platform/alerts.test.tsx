@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { AlertHost, showAlert } from './alerts';
+import { AlertHost, showAlert, type AlertButton } from './alerts';
+import { renderInAppRoot } from './dialogsTesting';
 
 function mountHost() {
   return render(<AlertHost />);
@@ -8,6 +11,37 @@ function mountHost() {
 
 function press(name: string) {
   fireEvent.click(screen.getByRole('button', { name }));
+}
+
+/** The one alert on view is the one named so. */
+function expectOnlyAlert(name: string) {
+  expect(screen.getAllByRole('alertdialog')).toEqual([screen.getByRole('alertdialog', { name })]);
+}
+
+/** A screen with a heading and a button that asks for the alert; the button may go away when pressed. */
+function AlertingScreen({ alert, removeOpener }: { alert: () => void; removeOpener?: boolean }) {
+  const [hasOpener, setHasOpener] = useState(true);
+  return (
+    <View>
+      <Text role="heading">Applicants</Text>
+      {hasOpener ? (
+        <Pressable
+          role="button"
+          onPress={() => {
+            if (removeOpener) setHasOpener(false);
+            alert();
+          }}
+        >
+          <Text>Ask</Text>
+        </Pressable>
+      ) : null}
+      <AlertHost />
+    </View>
+  );
+}
+
+function mountScreen(alert: () => void, removeOpener = false) {
+  return renderInAppRoot(<AlertingScreen alert={alert} removeOpener={removeOpener} />);
 }
 
 describe('showAlert with AlertHost', () => {
@@ -42,9 +76,7 @@ describe('showAlert with AlertHost', () => {
       );
       act(() => press(text));
       expect(pressed).toEqual([text]);
-      expect(screen.getAllByRole('alertdialog').map((dialog) => dialog.getAttribute('aria-label'))).toEqual([
-        `After ${text}`,
-      ]);
+      expectOnlyAlert(`After ${text}`);
     },
   );
 
@@ -126,9 +158,7 @@ describe('showAlert with AlertHost', () => {
       showAlert('First');
       showAlert('Second');
     });
-    expect(screen.getAllByRole('alertdialog').map((dialog) => dialog.getAttribute('aria-label'))).toEqual([
-      'First',
-    ]);
+    expectOnlyAlert('First');
     press('OK');
     expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeTruthy();
     press('OK');
@@ -141,14 +171,95 @@ describe('showAlert with AlertHost', () => {
     expect(screen.getByRole('alertdialog', { name: 'Early' })).toBeTruthy();
   });
 
-  it('puts the focus on the cancel button, so Enter does not confirm a destructive choice', () => {
-    mountHost();
-    act(() =>
-      showAlert('Delete?', undefined, [
+  it.each<[string, AlertButton[], string]>([
+    [
+      'the plain answer',
+      [{ text: 'Cancel', style: 'cancel' }, { text: 'Pay ₹49 & shortlist' }],
+      'Pay ₹49 & shortlist',
+    ],
+    ['the last plain answer', [{ text: 'OK' }, { text: 'View shortlisted' }], 'View shortlisted'],
+    [
+      'cancel rather than a destructive choice',
+      [
         { text: 'Delete', style: 'destructive' },
         { text: 'Cancel', style: 'cancel' },
+      ],
+      'Cancel',
+    ],
+    ['the only button', [{ text: 'Sign out', style: 'destructive' }], 'Sign out'],
+  ])('puts the focus first on %s', (_name, buttons, focused) => {
+    mountHost();
+    act(() => showAlert('Sure?', undefined, buttons));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: focused }));
+  });
+
+  it('is one alert dialog, named by its title and described by its text, over an app hidden from assistive technology', async () => {
+    const { root, type, click } = mountScreen(() =>
+      showAlert('Shortlist candidate?', '₹49 will be deducted from your wallet.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Shortlist' },
       ]),
     );
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Cancel' }));
+    await click(screen.getByRole('button', { name: 'Ask' }));
+
+    const dialog = screen.getByRole('alertdialog', {
+      name: 'Shortlist candidate?',
+      description: '₹49 will be deducted from your wallet.',
+    });
+    expect(screen.getAllByRole('alertdialog')).toEqual([dialog]);
+    expect(screen.queryAllByRole('dialog')).toEqual([]);
+    expect(root.getAttribute('aria-hidden')).toBe('true');
+    expect(root.hasAttribute('inert')).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Ask' })).toBeNull();
+
+    await type('{Enter}');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(root.hasAttribute('aria-hidden')).toBe(false);
+    expect(root.hasAttribute('inert')).toBe(false);
   });
+
+  it('keeps Tab and Shift+Tab among its buttons, never on the backdrop, and gives the focus back to the opener', async () => {
+    const { type } = mountScreen(() =>
+      showAlert('Insufficient wallet balance', 'Too low.', [
+        { text: 'Not now', style: 'cancel' },
+        { text: 'Recharge wallet' },
+      ]),
+    );
+    const opener = screen.getByRole('button', { name: 'Ask' });
+    await type('{Tab}');
+    expect(document.activeElement).toBe(opener);
+    await type('{Enter}');
+
+    const visited: (string | null)[] = [];
+    for (const keys of ['{Tab}', '{Tab}', '{Tab}', '{Shift>}{Tab}{/Shift}', '{Shift>}{Tab}{/Shift}']) {
+      await type(keys);
+      visited.push(document.activeElement?.getAttribute('aria-label') ?? null);
+    }
+    expect(visited).toEqual(['Not now', 'Recharge wallet', 'Not now', 'Recharge wallet', 'Not now']);
+
+    await type(' ');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['Escape closes a cancelable alert', true, '{Escape}'],
+    ['a button closes one that is not', false, '{Enter}'],
+  ])(
+    "gives the focus to the screen's heading when the opener went away: %s",
+    async (_name, cancelable, keys) => {
+      const { type, click } = mountScreen(
+        () => showAlert('Rejected', 'Bala Iyer moved to Rejected.', [], { cancelable }),
+        true,
+      );
+      await click(screen.getByRole('button', { name: 'Ask' }));
+      expect(screen.queryByRole('button', { name: 'Ask' })).toBeNull();
+      await type('{Escape}');
+      expect(screen.queryByRole('alertdialog') === null).toBe(cancelable);
+
+      await type(keys);
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Applicants' }));
+    },
+  );
 });

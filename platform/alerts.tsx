@@ -3,7 +3,7 @@
 // is open wait their turn, in order.
 
 import { useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   accentColor,
   bodyTextColor,
@@ -12,6 +12,7 @@ import {
   inkColor,
   secondaryButtonBorderColor,
 } from '../ui/tokens';
+import { DialogBackdrop, DialogFrame } from './dialogs';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -114,36 +115,38 @@ export function showAlert(
   setQueue([...queue, alert]);
 }
 
-function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
-  const preferredRef = useRef<View>(null);
-  const messageId = `talvenor-alert-message-${alert.id}`;
-  // The cancel button takes the focus first, so Enter never confirms a destructive choice by accident.
-  const preferredIndex = (() => {
-    const cancel = alert.buttons.findIndex((button) => button.style === 'cancel');
-    return cancel >= 0 ? cancel : alert.buttons.length - 1;
-  })();
+/**
+ * The button that takes the focus first: the last plain one, so Enter gives the answer the alert offers;
+ * without one the cancel button, so Enter never confirms a destructive choice by accident.
+ */
+function defaultButtonIndex(buttons: readonly AlertButton[]): number {
+  const plain = buttons.findLastIndex((button) => (button.style ?? 'default') === 'default');
+  if (plain >= 0) return plain;
+  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  return cancel >= 0 ? cancel : buttons.length - 1;
+}
 
-  useEffect(() => {
-    const node = preferredRef.current as unknown as { focus?: () => void } | null;
-    node?.focus?.();
-  }, [alert.id]);
+function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
+  const defaultRef = useRef<View>(null);
+  const messageId = `talvenor-alert-message-${alert.id}`;
+  const defaultIndex = defaultButtonIndex(alert.buttons);
 
   return (
-    <View style={styles.overlay}>
-      <Pressable
+    <DialogFrame
+      visible
+      role="alertdialog"
+      label={alert.title || undefined}
+      describedBy={alert.message ? messageId : undefined}
+      onRequestClose={() => dismissFromOutside(alert)}
+      initialFocusRef={defaultRef}
+      style={styles.overlay}
+    >
+      <DialogBackdrop
         testID="alert-backdrop"
-        accessible={false}
-        focusable={false}
         style={styles.backdrop}
         onPress={() => dismissFromOutside(alert)}
       />
-      <View
-        role="alertdialog"
-        aria-modal
-        aria-label={alert.title}
-        aria-describedby={alert.message ? messageId : undefined}
-        style={styles.card}
-      >
+      <View style={styles.card}>
         {alert.title !== '' && (
           <Text role="heading" style={styles.title}>
             {alert.title}
@@ -162,7 +165,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
             return (
               <Pressable
                 key={`${index}-${button.text}`}
-                ref={index === preferredIndex ? preferredRef : undefined}
+                ref={index === defaultIndex ? defaultRef : undefined}
                 role="button"
                 aria-label={button.text}
                 onPress={() => pressButton(alert, button)}
@@ -187,7 +190,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }): ReactElement {
           })}
         </View>
       </View>
-    </View>
+    </DialogFrame>
   );
 }
 
@@ -204,14 +207,10 @@ export function AlertHost(): ReactElement | null {
     };
   }, []);
 
-  // The modal is created only while there is something to show, so it opens above any sheet that is
+  // The dialog is created only while there is something to show, so it opens above any sheet that is
   // already open instead of beneath it.
   if (!alert) return null;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => dismissFromOutside(alert)}>
-      <AlertDialog key={alert.id} alert={alert} />
-    </Modal>
-  );
+  return <AlertDialog key={alert.id} alert={alert} />;
 }
 
 const styles = StyleSheet.create({

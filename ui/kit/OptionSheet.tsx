@@ -1,7 +1,10 @@
 // A bottom sheet that offers one choice from a list: the job a list shows, the state of an invoice, and the
 // like. A press on an option reports its key; the sheet's owner closes it. The dimmed backdrop closes it too.
+// The options are radio buttons, so a screen reader hears which one is chosen.
 
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useId } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { DialogBackdrop, DialogFrame } from '../../platform/dialogs';
 import { CheckIcon, CloseIcon } from '../icons';
 import { accentColor, bodyTextColor, cardColor, dividerColor, inkColor } from '../tokens';
 
@@ -35,34 +38,35 @@ export function OptionSheet({
 }: OptionSheetProps) {
   const { height } = useWindowDimensions();
   const selectedStyle = selectedTone === 'accent' ? styles.selectedAccent : styles.selectedInk;
+  const titleId = useId();
   return (
-    <Modal
+    <DialogFrame
       visible={isVisible}
-      transparent
-      animationType={look === 'close' ? 'slide' : 'fade'}
+      animation={look === 'close' ? 'slide' : 'fade'}
       onRequestClose={onClose}
+      style={styles.root}
     >
-      <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close" />
-        <View style={[styles.sheet, { maxHeight: Math.round(height * 0.7) }]}>
-          {look === 'close' ? (
-            <View style={styles.head}>
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-                <CloseIcon size={20} color={inkColor} />
-              </Pressable>
-            </View>
-          ) : (
-            <View style={styles.handleHead}>
-              <View style={styles.handle} />
-              <Text style={styles.title} accessibilityRole="header">
-                {title}
-              </Text>
-            </View>
-          )}
-          <ScrollView>
+      <DialogBackdrop style={styles.backdrop} onPress={onClose} />
+      <View style={[styles.sheet, { maxHeight: Math.round(height * 0.7) }]}>
+        {look === 'close' ? (
+          <View style={styles.head}>
+            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
+              {title}
+            </Text>
+            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
+              <CloseIcon size={20} color={inkColor} />
+            </Pressable>
+          </View>
+        ) : (
+          <View style={styles.handleHead}>
+            <View style={styles.handle} />
+            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
+              {title}
+            </Text>
+          </View>
+        )}
+        <ScrollView>
+          <View role="radiogroup" aria-labelledby={titleId}>
             {options.map((option) => {
               const isSelected = option.key === selectedKey;
               return (
@@ -70,18 +74,18 @@ export function OptionSheet({
                   key={option.key}
                   style={styles.option}
                   onPress={() => onPick(option.key)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: isSelected }}
+                  role="radio"
+                  aria-checked={isSelected}
                 >
                   <Text style={[styles.optionText, isSelected && selectedStyle]}>{option.label}</Text>
                   {isSelected ? <CheckIcon size={18} color={accentColor} /> : null}
                 </Pressable>
               );
             })}
-          </ScrollView>
-        </View>
+          </View>
+        </ScrollView>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
