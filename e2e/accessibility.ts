@@ -42,6 +42,30 @@ export const givenTextColours: readonly GivenColour[] = [
   },
 ];
 
+export interface GivenName {
+  /** The accessible name, as the control's `aria-label` holds it. */
+  name: RegExp;
+  /** Where the design gives it. */
+  source: string;
+}
+
+/**
+ * Names the design gives controls whose visible text differs (a balance under the name "Wallet", a count before
+ * the tab's label). A label-in-name finding on one of these is accepted; on a name the code chose, it fails.
+ */
+export const givenNames: readonly GivenName[] = [
+  { name: /^Wallet$/, source: "the app bar's wallet pill, which shows the balance" },
+  { name: /^[A-Z][A-Za-z ]*, \d+ to review$/, source: 'a main tab with its to-review badge' },
+  { name: /^Call .+$/, source: "the applicant sheet's call button, which shows the number" },
+];
+
+/** The design's source of a name a label-in-name finding is about, if the design gives it. */
+export function givenNameOf(rule: Result, node: NodeResult): GivenName | undefined {
+  if (rule.id !== 'label-content-name-mismatch') return undefined;
+  const label = /aria-label="([^"]*)"/.exec(node.html)?.[1];
+  return label === undefined ? undefined : givenNames.find((given) => given.name.test(label));
+}
+
 export interface Finding {
   rule: string;
   impact: string;
@@ -85,7 +109,7 @@ function shortHtml(html: string): string {
 export interface SortedFindings {
   /** Critical or serious, less the contrast of the colours the design gives: these fail the screen. */
   failing: Finding[];
-  /** Contrast findings in a colour the design gives, with its source in `detail`. */
+  /** Contrast findings in a colour the design gives, and label-in-name findings on a name it gives, with the source in `detail`. */
   accepted: Finding[];
 }
 
@@ -97,7 +121,7 @@ export function sortFindings(violations: readonly Result[]): SortedFindings {
       const impact = node.impact ?? rule.impact ?? 'unknown';
       if (!failingImpacts.has(impact)) continue;
       const contrast = rule.id === 'color-contrast' ? contrastOf(node) : undefined;
-      const given = givenColourOf(rule, node);
+      const given = givenColourOf(rule, node) ?? givenNameOf(rule, node);
       const measured =
         contrast &&
         `${contrast.fgColor} on ${contrast.bgColor}: ${contrast.contrastRatio}:1, needs ${contrast.expectedContrastRatio}`;
@@ -107,7 +131,7 @@ export function sortFindings(violations: readonly Result[]): SortedFindings {
         help: rule.help,
         targets: node.target.map(String),
         html: shortHtml(node.html),
-        detail: given ? `${measured} (given: ${given.source})` : measured,
+        detail: given ? `${measured ?? rule.id} (given: ${given.source})` : measured,
       });
     }
   }

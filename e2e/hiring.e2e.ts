@@ -152,11 +152,12 @@ async function resizeTo(page: Page, width: number): Promise<void> {
 function rowEdges(page: Page): Promise<{ avatar: number; name: number }[]> {
   return page.getByTestId(/^applicant-/).evaluateAll((rows) =>
     rows.map((row) => {
-      // The summary, which opens the sheet, holds the avatar and then the lines of text, the name first.
-      const summary = row.querySelector('[role="button"][aria-label*=", "]');
-      const name = summary?.children[1]?.firstElementChild;
-      if (!summary || !name) throw new Error(`No summary in ${row.textContent ?? ''}`);
-      return { avatar: summary.getBoundingClientRect().x, name: name.getBoundingClientRect().x };
+      // The avatar stands just before the summary, which opens the sheet and holds the lines, the name first.
+      const summary = row.querySelector('[role="button"][aria-description="Opens the details"]');
+      const avatar = summary?.previousElementSibling;
+      const name = summary?.firstElementChild;
+      if (!summary || !avatar || !name) throw new Error(`No summary in ${row.textContent ?? ''}`);
+      return { avatar: avatar.getBoundingClientRect().x, name: name.getBoundingClientRect().x };
     }),
   );
 }
@@ -282,7 +283,7 @@ describe('the applications hub', () => {
     await page.keyboard.press('Space');
     await page.getByText('12 applications').waitFor();
 
-    const summary = row(hub, 'Diya Iyer').getByRole('button', { name: /^Diya Iyer,/ });
+    const summary = row(hub, 'Diya Iyer').getByRole('button', { name: /^Diya Iyer/ });
     await summary.focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Diya Iyer' });

@@ -100,19 +100,18 @@ export const ApplicantRow = memo(function ApplicantRow({
           // Rows that cannot be ticked keep the tick box's room, so every avatar and name starts at one edge.
           <View style={styles.tickRoom} />
         )}
+        <ApplicantAvatar uri={c.photo_url} name={c.full_name} size={42} />
+        {/* Named by the texts it shows, so what a person sees is what a screen reader says and a voice
+            command can name. */}
         <Pressable
           onPress={() => onOpen(applicant.id)}
           accessibilityRole="button"
-          accessibilityLabel={`${name}, ${meta}, ${faint}`}
           accessibilityHint="Opens the details"
           style={styles.summary}
         >
-          <ApplicantAvatar uri={c.photo_url} name={c.full_name} size={42} />
-          <View style={styles.summaryText}>
-            <Text style={styles.name}>{name}</Text>
-            <Text style={styles.meta}>{meta}</Text>
-            <Text style={styles.faint}>{faint}</Text>
-          </View>
+          <Text style={styles.name}>{name}</Text>
+          <Text style={styles.meta}>{meta}</Text>
+          <Text style={styles.faint}>{faint}</Text>
         </Pressable>
       </View>
       <View style={isPhone ? styles.foot : styles.side}>
@@ -186,15 +185,7 @@ const styles = StyleSheet.create({
   },
   tickOn: { backgroundColor: accentColor, borderColor: accentColor },
   tickRoom: { width: tickSize },
-  summary: {
-    flex: 1,
-    minWidth: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    alignSelf: 'stretch',
-  },
-  summaryText: { flex: 1, minWidth: 0 },
+  summary: { flex: 1, minWidth: 0, alignSelf: 'stretch', justifyContent: 'center' },
   name: { fontSize: 15, lineHeight: 20, fontWeight: '600', color: inkColor },
   meta: { fontSize: 13, lineHeight: 18, color: bodyTextColor },
   faint: { fontSize: 12, lineHeight: 16, color: faintTextColor },

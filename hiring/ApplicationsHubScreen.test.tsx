@@ -315,7 +315,7 @@ describe('ApplicationsHubScreen', () => {
     mount();
     await screen.findByText('7 applications');
     net.on('POST /accounts/demand-view/', { body: { success: true } });
-    fireEvent.click(within(screen.getByTestId('applicant-3')).getByRole('button', { name: /^Chitra Das,/ }));
+    fireEvent.click(within(screen.getByTestId('applicant-3')).getByRole('button', { name: /^Chitra Das/ }));
     expect(
       await screen.findByText('Contact details and resume unlock when you shortlist this candidate.'),
     ).toBeTruthy();
@@ -336,14 +336,15 @@ describe('ApplicationsHubScreen', () => {
     const row = screen.getByTestId('applicant-1');
     expect(row.querySelector('button button, button [role="checkbox"], [role="checkbox"] button')).toBeNull();
     const summary = within(row).getByRole('button', {
-      name: 'Asha Rao, Associate, 10 Mar 2026 · Sales Executive',
+      // Named by the texts it shows (jsdom joins the lines without the spaces a browser puts between them).
+      name: /^Asha Rao\s*Associate\s*10 Mar 2026 · Sales Executive$/,
     });
     expect(summary.getAttribute('aria-description')).toBe('Opens the details');
     expect(
       within(row)
         .getAllByRole('button')
         .map((button) => button.getAttribute('aria-label')),
-    ).toEqual(['Asha Rao, Associate, 10 Mar 2026 · Sales Executive', 'Shortlist', 'Reject']);
+    ).toEqual([null, 'Shortlist', 'Reject']);
 
     const user = userEvent.setup();
     const tick = within(row).getByRole('checkbox', { name: 'Select Asha Rao' });
