@@ -330,6 +330,8 @@ describe('the applications hub', () => {
     const reads = ['/recruiter/get-jobs/', ...listPaths, '/payments/wallet/'];
     const before = await Promise.all(reads.map(async (path) => (await hub.world.requests(path)).length));
     await page.getByRole('button', { name: 'Unlock from wallet' }).click();
+    await page.getByRole('alertdialog', { name: '3 applicants shortlisted' }).waitFor();
+    await screenshot(page, 'hiring-alert');
     await answerAlert(page, '3 applicants shortlisted');
     await page.getByRole('tab', { name: /^Shortlisted 7/ }).waitFor();
     // The pill reads the ledger's balance at once, with no new focus.
