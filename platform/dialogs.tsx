@@ -69,12 +69,17 @@ function focusInside(dialog: OpenDialog, last = false): void {
   dialog.node.focus();
 }
 
-function focusScreenHeading(): void {
+/**
+ * Puts the focus on the open screen's title: its first heading that was made to take the focus (tab index -1),
+ * else its first heading. False when the screen shows no heading yet.
+ */
+export function focusScreenHeading(): boolean {
   const scope = document.getElementById('root') ?? document.body;
-  const heading = [...scope.querySelectorAll<HTMLElement>(headingSelector)].find(isReachable);
-  if (!heading) return;
+  const headings = [...scope.querySelectorAll<HTMLElement>(headingSelector)].filter(isReachable);
+  const heading = headings.find((element) => element.getAttribute('tabindex') === '-1') ?? headings[0];
+  if (!heading) return false;
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
-  heading.focus();
+  return tryFocus(heading);
 }
 
 function setHidden(element: Element, hide: boolean): void {

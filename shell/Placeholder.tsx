@@ -3,14 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 const made = new Map<string, FunctionComponent>();
 
-/** A plain screen that only names its route; it stands in where a screen has not been provided. */
+/** A plain screen whose heading names its route; it stands in where a screen has not been provided. */
 export function placeholderScreen(route: string): FunctionComponent {
   const known = made.get(route);
   if (known) return known;
   function PlaceholderScreen() {
     return (
       <View style={styles.fill} testID={`placeholder-${route}`}>
-        <Text style={styles.name}>{route}</Text>
+        <Text role="heading" style={styles.name}>
+          {route}
+        </Text>
       </View>
     );
   }

@@ -121,6 +121,23 @@ describe('route changes', () => {
   });
 });
 
+describe('the focus after a route change', () => {
+  const focusedHeading = () =>
+    screen.queryAllByRole('heading').find((heading) => heading === document.activeElement)?.textContent;
+
+  it('goes to the title of the main tabs after signing in, and to each tab opened', async () => {
+    await startApp();
+    expect(document.activeElement).toBe(document.body);
+    signIn();
+    // The tab's screen comes from a lazily loaded chunk: its title takes the focus once it is drawn.
+    await waitFor(() => expect(focusedHeading()).toBe('Dashboard'));
+    act(() => navigationRef.navigate('Main', { screen: 'FindCandidates' }));
+    await waitFor(() => expect(focusedHeading()).toBe('FindCandidates'));
+    act(() => navigationRef.navigate('MyJobs'));
+    await waitFor(() => expect(focusedHeading()).toBe('MyJobs'));
+  });
+});
+
 describe('first mount', () => {
   it.each([
     ['a token', { body: { csrfToken: 'tok-1' } }, 'tok-1'],

@@ -18,6 +18,7 @@ import { checkInAppUpdate, getOpeningNotification } from '../platform/phone';
 import { navigationRef } from './navigationRef';
 import { createPendingActionSlot, type PendingAction, type PendingActionSlot } from './pendingAction';
 import { RootStackNavigator } from './RootStack';
+import { createScreenFocus, type ScreenFocus } from './screenFocus';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -40,21 +41,29 @@ export function notificationAction(route: NotificationRoute): PendingAction {
 }
 
 /**
- * The navigation container. Every route change is told to the tour and to page-view analytics, and gives the
- * one waiting deep-link or notification action its chance to run.
+ * The navigation container. Every route change is told to the tour and to page-view analytics, gives the
+ * one waiting deep-link or notification action its chance to run, and puts the focus on the new screen's title.
  */
 export function AppNavigationContainer() {
   const tour = useTour();
   const slotRef = useRef<PendingActionSlot | null>(null);
   slotRef.current ??= createPendingActionSlot(navigationRef);
   const slot = slotRef.current;
+  const focusRef = useRef<ScreenFocus | null>(null);
+  focusRef.current ??= createScreenFocus();
+  const screenFocus = focusRef.current;
 
   const onRouteChange = useCallback(() => {
-    const name = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+    const current = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined);
+    const name = current()?.name;
     tour.setRoute(name);
     trackScreen(name);
     slot.tryRun();
-  }, [tour, slot]);
+    // Read again: the waiting action may have opened another screen.
+    screenFocus.follow(current()?.key);
+  }, [tour, slot, screenFocus]);
+
+  useEffect(() => () => screenFocus.stop(), [screenFocus]);
 
   useEffect(() => {
     let mounted = true;

@@ -341,3 +341,47 @@ describe('LoginScreen without a mouse', () => {
     expect(fields.map(describedText)).toEqual(['', 'Enter your password']);
   });
 });
+
+describe('LoginScreen focus across modes', () => {
+  const focusedTitle = () =>
+    screen.queryAllByRole('heading').find((heading) => heading === document.activeElement)?.textContent;
+
+  it('puts the focus on each new mode’s title, and the next Tab goes on into its form', async () => {
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    await renderLogin();
+    // Opening the screen leaves the focus where the page had it.
+    expect(document.activeElement).toBe(document.body);
+
+    await tabTo(user, button('Have a password? Log in with password'));
+    await act(() => user.keyboard('{Enter}'));
+    expect(focusedTitle()).toBe('Log in with password');
+    await act(() => user.tab());
+    expect(document.activeElement).toBe(screen.getByTestId('login-email'));
+
+    for (const [pressed, title] of [
+      ['Forgot password?', 'Reset your password'],
+      ['Back', 'Log in with password'],
+      ['Back', 'Log in or sign up'],
+    ]) {
+      await press(pressed);
+      expect(focusedTitle(), `after ${pressed}`).toBe(title);
+    }
+
+    typeEmail('asha@acme.in');
+    await press('Continue');
+    expect(focusedTitle()).toBe('Check your inbox');
+    await press('Use a different email');
+    expect(focusedTitle()).toBe('Log in or sign up');
+  });
+
+  it('takes the focus to the sent card when a password account still has to confirm its e-mail', async () => {
+    net.on(identityRoute('signInWithPassword'), { body: { idToken: 't' } });
+    net.on(identityRoute('lookup'), { body: { users: [{ emailVerified: false }] } });
+    await renderLogin();
+    typeEmail('asha@acme.in');
+    await press('Have a password? Log in with password');
+    fireEvent.change(screen.getByTestId('login-password'), { target: { value: 'secret1' } });
+    await press('Log in');
+    expect(focusedTitle()).toBe('Check your inbox');
+  });
+});

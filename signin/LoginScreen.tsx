@@ -1,5 +1,5 @@
 // The Login screen draws; `useLoginScreen` holds its state and calls, and each mode's form sits in its own file.
-import { useContext, useId } from 'react';
+import { useContext, useEffect, useId, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -79,6 +79,16 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const sheetEntry = useEntryValue(650, 120);
   const texts = loginModeTexts[login.mode];
   const errorId = useId();
+  const titleRef = useRef<Text>(null);
+  const shownMode = useRef(login.mode);
+
+  // The control that switched the mode is gone with the old form: the new mode's title takes the focus, so a
+  // screen reader says where the person is and the next Tab goes on from there.
+  useEffect(() => {
+    if (shownMode.current === login.mode) return;
+    shownMode.current = login.mode;
+    titleRef.current?.focus();
+  }, [login.mode]);
 
   return (
     <ScrollView
@@ -101,7 +111,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           </Pressable>
         ) : null}
 
-        <Text role="heading" style={styles.title}>
+        {/* The screen's title (before it the brand's heading): it takes the focus but is no Tab stop. The
+            types of Text lack the tab index that react-native-web passes on. */}
+        <Text ref={titleRef} role="heading" style={styles.title} {...{ tabIndex: -1 }}>
           {texts.title}
         </Text>
         <Text style={styles.subtitle}>{texts.subtitle}</Text>
