@@ -127,7 +127,7 @@ describe('the main road with the keyboard alone', () => {
       await page.getByText('12 applications').waitFor();
 
       // A row's summary opens the applicant's sheet, which takes the focus.
-      const summary = /^Ishaan Reddy, /;
+      const summary = /^Ishaan Reddy /;
       await moveTo('button', summary);
       await page.keyboard.press('Enter');
       await page.getByRole('dialog', { name: 'Ishaan Reddy', exact: true }).waitFor();
