@@ -109,7 +109,13 @@ function logReplies(page: Page) {
       })
       .catch(() => {});
   });
-  const sinceFirstPage = () => replies.slice(replies.findLastIndex((reply) => reply.page === 1));
+  const sinceFirstPage = () =>
+    replies.slice(
+      Math.max(
+        0,
+        replies.findLastIndex((reply) => reply.page === 1),
+      ),
+    );
   return {
     /** Profiles on the list since the last first page. */
     loaded: () => sinceFirstPage().reduce((sum, reply) => sum + reply.size, 0),
@@ -131,9 +137,11 @@ function logReplies(page: Page) {
 
 type Target = { page: Page; meter: Meter; replies: ReturnType<typeof logReplies> };
 
-/** Arms the in-page notes on an opened page; the first page of profiles may already have come. */
-async function targetOf(page: Page): Promise<Target> {
-  const replies = logReplies(page);
+/**
+ * Arms the in-page notes on a loaded page, whose replies `replies` has read since before it was opened. The
+ * note of reply ends reads the resource timing buffer too, so it may come after the first reply.
+ */
+async function targetOf(page: Page, replies: ReturnType<typeof logReplies>): Promise<Target> {
   await page.evaluate(noteSearchReplies);
   await page.evaluate(watchCardsAdded, cardSelector);
   return { page, meter: await mainThreadMeter(page), replies };
@@ -214,7 +222,7 @@ async function runInputs(target: Target): Promise<FindRuns> {
 async function runApp(browser: Browser, standIn: StandIn): Promise<FindRuns | string> {
   const { context, page } = await standIn.openSignedIn(browser);
   try {
-    const target = await targetOf(page);
+    const target = await targetOf(page, logReplies(page));
     await page.getByRole('tab', { name: 'Find candidates' }).click();
     try {
       await page.locator(`${placeholderSelector}, ${cardSelector}`).first().waitFor({ timeout: 30000 });
@@ -234,8 +242,10 @@ async function runBare(browser: Browser, url: string): Promise<FindRuns> {
   try {
     context = await openContext(browser);
     const page = await context.newPage();
+    // The bare list asks for its first page as it mounts.
+    const replies = logReplies(page);
     await page.goto(url);
-    const target = await targetOf(page);
+    const target = await targetOf(page, replies);
     await page.locator(cardSelector).first().waitFor({ timeout: 30000 });
     return await runInputs(target);
   } finally {
