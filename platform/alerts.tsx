@@ -221,11 +221,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     backgroundColor: colors.backdrop,
   },
   card: {

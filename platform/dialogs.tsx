@@ -289,6 +289,7 @@ export function DialogFrame({
 
 export type DialogBackdropProps = {
   onPress: () => void;
+  /** The dim colour and anything else of the caller's; the backdrop always covers the whole dialog. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -305,7 +306,7 @@ export function DialogBackdrop({ onPress, style, testID }: DialogBackdropProps):
       tabIndex={-1}
       aria-hidden
       accessibilityLabel="Close"
-      style={style}
+      style={[dialogStyles.dialog, style]}
       testID={testID}
     />
   );
