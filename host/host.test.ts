@@ -198,11 +198,11 @@ describe('desktop host window', () => {
   it("keeps a window the app opens onto one of its own files, where the app's session reaches it", async () => {
     const file = `${appUrl}media/resumes/7.pdf`;
     const before = opened.length;
-    const [fileWindow] = await Promise.all([
-      host.context.waitForEvent('page'),
-      host.page.evaluate((address) => void window.open(address, '_blank'), file),
-    ]);
-    await fileWindow.waitForURL(file);
+    await host.page.evaluate((address) => void window.open(address, '_blank'), file);
+    // Found by its address: a window an earlier step opened may still be announced after this one was asked for.
+    const fileWindowOf = () => host.context.pages().find((page) => page.url() === file);
+    await expect.poll(fileWindowOf).toBeDefined();
+    const fileWindow = fileWindowOf()!;
     // Given time to be closed, it is still there, and nothing went to the system's opener.
     await host.page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(fileWindow.isClosed()).toBe(false);
