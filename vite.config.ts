@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { precompressPlugin } from './scripts/precompress.ts';
 import { sharedConfig } from './vite.shared.ts';
 
 export default defineConfig(({ mode }) => {
@@ -10,7 +11,7 @@ export default defineConfig(({ mode }) => {
     root: fileURLToPath(new URL('./app', import.meta.url)),
     envDir: fileURLToPath(new URL('.', import.meta.url)),
     publicDir: false,
-    plugins: [react()],
+    plugins: [react(), precompressPlugin()],
     build: {
       outDir: fileURLToPath(new URL('./dist', import.meta.url)),
       emptyOutDir: true,

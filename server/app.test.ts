@@ -2,16 +2,21 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressDirectory } from '../scripts/precompress';
 import { freshServer } from './testKit';
 
 let server: Awaited<ReturnType<typeof freshServer>>;
 let base: string;
 const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvenor-dist-'));
+const hashedScript = 'index-DMJKx_u9.js';
+const script = `export const rows = [${Array.from({ length: 500 }, (_, i) => `"row ${i}"`).join(', ')}];`;
 
 beforeAll(async () => {
   fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.mkdirSync(path.join(distDir, 'assets'));
   fs.writeFileSync(path.join(distDir, 'assets', 'main.js'), 'console.log(1)');
+  fs.writeFileSync(path.join(distDir, 'assets', hashedScript), script);
+  precompressDirectory(distDir);
   server = await freshServer({ distDir });
   base = await server.listen({ port: 0, host: '127.0.0.1' });
 });
@@ -41,6 +46,34 @@ describe('serving the page', () => {
     const reply = await fetch(`${base}${url}`, { headers: { accept } });
     expect(reply.status).toBe(status);
     expect(await reply.text()).toContain(body);
+  });
+
+  it.each([
+    { accept: 'gzip, deflate, br', encoding: 'br' },
+    { accept: 'gzip', encoding: 'gzip' },
+    { accept: 'identity', encoding: null },
+  ])(
+    'serves a hashed file from its $encoding copy for "$accept", cached for good',
+    async ({ accept, encoding }) => {
+      // fetch decodes the body, so it reads back as the file whichever copy was sent.
+      const reply = await fetch(`${base}/assets/${hashedScript}`, { headers: { 'accept-encoding': accept } });
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-encoding')).toBe(encoding);
+      expect(reply.headers.get('content-type')).toMatch(/javascript/);
+      expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(reply.headers.get('vary')).toMatch(/accept-encoding/i);
+      expect(await reply.text()).toBe(script);
+    },
+  );
+
+  it('has the page itself and unhashed files asked for again', async () => {
+    for (const url of ['/', '/Dashboard', '/assets/main.js']) {
+      const reply = await fetch(`${base}${url}`, {
+        headers: { accept: 'text/html', 'accept-encoding': 'br' },
+      });
+      expect([url, reply.headers.get('cache-control')]).toEqual([url, 'no-cache']);
+      await reply.arrayBuffer();
+    }
   });
 
   it('answers the conventional icon address with the logo mark, built page or not', async () => {

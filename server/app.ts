@@ -7,6 +7,7 @@ import { registerFaults } from './faults';
 import { HttpError, badRequest } from './routes/helpers';
 import { routePlugins } from './routes/index';
 import { registerSessions } from './session';
+import { registerReplyCompression } from './compression';
 import { registerStaticPages } from './staticPages';
 import { fieldErrorsOf } from './validation';
 
@@ -87,6 +88,7 @@ export async function buildServer(opts: ServerOptions): Promise<TalvenorServer> 
   });
 
   const faults = opts.testMode ? registerFaults(app) : undefined;
+  registerReplyCompression(app);
   await app.register(fastifyCookie);
   await app.register(fastifyMultipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 60 } });
   registerSessions(app, opts.pageOrigin);

@@ -17,6 +17,15 @@ function isPageRequest(request: FastifyRequest): boolean {
 // same drawing, whether or not the page is built.
 const faviconFile = fileURLToPath(new URL('../app/favicon.svg', import.meta.url));
 
+/** A file whose name carries its content's hash never changes under that name; anything else is asked again. */
+const hashedName = /^assets\/.+-[\w-]{8}\.[a-z0-9]+(?:\.(?:br|gz))?$/;
+
+export function cacheControlFor(relativePath: string): string {
+  return hashedName.test(relativePath.split(path.sep).join('/'))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 /** Serves the built page; unknown page paths get index.html so a deep link loads the right screen. */
 export async function registerStaticPages(app: FastifyInstance, distDir: string | undefined): Promise<void> {
   const favicon = fs.readFileSync(faviconFile);
@@ -30,6 +39,11 @@ export async function registerStaticPages(app: FastifyInstance, distDir: string 
       root,
       wildcard: true,
       index: false,
+      // The build leaves .br and .gz copies beside its files (see scripts/precompress.ts).
+      preCompressed: true,
+      setHeaders: (reply, file) => {
+        reply.header('cache-control', cacheControlFor(path.relative(root, file)));
+      },
     });
     app.get('/', async (_request, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html'));
   }
