@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, lazy, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { screens as signinScreens } from '../signin/screens';
 import { brandColor, columnBackdropColor } from '../ui/tokens';
@@ -13,12 +13,6 @@ export const columnBackdrop = columnBackdropColor;
 export type ScreenOwner = 'signin' | 'shell' | 'hiring' | 'account' | 'learning';
 type LazyOwner = Exclude<ScreenOwner, 'signin' | 'shell'>;
 
-const loaders: Record<LazyOwner, () => Promise<{ screens: ScreenMap }>> = {
-  hiring: () => import('../hiring/screens'),
-  account: () => import('../account/screens'),
-  learning: () => import('../learning/screens'),
-};
-
 /** The shell's own screens. */
 const shellScreens = {} satisfies ScreenMap;
 
@@ -30,34 +24,70 @@ function ScreenSpinner() {
   );
 }
 
-/** A screen fetched the first time it is drawn; a small spinner stands in meanwhile. */
-function lazyScreen<Props extends object>(
-  name: string,
-  load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
-  const Loaded: ComponentType<Props> = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<ScreenSpinner />}>
-        <Loaded {...props} />
-      </Suspense>
-    );
-  }
-  LazyScreen.displayName = name;
-  return LazyScreen;
+/** A subsystem whose screens come in a chunk of their own. */
+export interface LazySubsystem {
+  /** Fetches the screens once; a failed fetch is tried again the next time it is asked for. */
+  fetchScreens(): Promise<ScreenMap>;
+  /** The screen under `key` (or a placeholder naming it), drawn once the screens are in. */
+  screen<Key extends ScreenKey>(key: Key): ScreenFor<Key>;
 }
+
+export function lazySubsystem(load: () => Promise<{ screens: ScreenMap }>): LazySubsystem {
+  let loaded: ScreenMap | undefined;
+  let loading: Promise<ScreenMap> | undefined;
+  const fetchScreens = (): Promise<ScreenMap> =>
+    (loading ??= load().then(
+      ({ screens }) => (loaded = screens),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+
+  // A screen mounted once the screens are in draws straight away; only one mounted before that waits, behind a
+  // small spinner. (Suspending on every mount would also hold the spinner for React's fallback throttle, chunk
+  // loaded or not.) Which of the two a mounted screen is stays fixed, so it is never remounted and keeps what
+  // was typed in it.
+  function screen<Key extends ScreenKey>(key: Key): ScreenFor<Key> {
+    const screenIn = (map: ScreenMap) => (map[key] ?? placeholderScreen(key)) as ComponentType<object>;
+    const Waiting = lazy(async () => ({ default: screenIn(await fetchScreens()) }));
+    // The props are handed through untouched; the registry's types say which screen gets which.
+    function LazyScreen(props: object) {
+      const [loadedAtMount] = useState(() => loaded);
+      if (loadedAtMount) {
+        const Screen = screenIn(loadedAtMount);
+        return <Screen {...props} />;
+      }
+      return (
+        <Suspense fallback={<ScreenSpinner />}>
+          <Waiting {...props} />
+        </Suspense>
+      );
+    }
+    LazyScreen.displayName = key;
+    return LazyScreen as ScreenFor<Key>;
+  }
+
+  return { fetchScreens, screen };
+}
+
+const subsystems: Record<LazyOwner, LazySubsystem> = {
+  hiring: lazySubsystem(() => import('../hiring/screens')),
+  account: lazySubsystem(() => import('../account/screens')),
+  learning: lazySubsystem(() => import('../learning/screens')),
+};
 
 /**
  * The screen a subsystem provides under `key`, or a placeholder naming it. Lazily owned screens come from
  * their subsystem's chunk, which is fetched the first time one of its screens is drawn.
  */
 export function subsystemScreen<Key extends ScreenKey>(owner: ScreenOwner, key: Key): ScreenFor<Key> {
-  // A placeholder takes no props, so it stands for any screen.
-  const orPlaceholder = (map: ScreenMap): ScreenFor<Key> => map[key] ?? placeholderScreen(key);
   if (owner === 'signin' || owner === 'shell') {
-    return orPlaceholder(owner === 'signin' ? signinScreens : shellScreens);
+    // A placeholder takes no props, so it stands for any screen.
+    const map: ScreenMap = owner === 'signin' ? signinScreens : shellScreens;
+    return map[key] ?? placeholderScreen(key);
   }
-  return lazyScreen(key, async () => orPlaceholder((await loaders[owner]()).screens));
+  return subsystems[owner].screen(key);
 }
 
 /** Each stack screen: who provides it and the width of its column. */
