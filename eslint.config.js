@@ -4,6 +4,13 @@ import tseslint from 'typescript-eslint';
 
 const subsystems = ['signin', 'hiring', 'account', 'learning'];
 
+// Imported through 'react-native', the virtualized lists would be drawn into the first chunk.
+const listsFromPlatform = ['FlatList', 'SectionList', 'VirtualizedList'].map((name) => ({
+  name: 'react-native',
+  importNames: [name],
+  message: `Import ${name} from platform/lists, so it loads with the screens that use it.`,
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', '.data', 'e2e/screenshots', 'bench/.out', '**/*.js'] },
   js.configs.recommended,
@@ -35,6 +42,11 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  {
+    files: ['{app,ui,shell,core,platform}/**/*.{ts,tsx}'],
+    ignores: ['platform/lists.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: listsFromPlatform }] },
+  },
   // The page reaches the network only through core/http.
   {
     files: ['{app,ui,shell,signin,hiring,account,learning}/**/*.{ts,tsx}'],
@@ -53,6 +65,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: listsFromPlatform,
           patterns: subsystems
             .filter((other) => other !== own)
             .map((other) => ({

@@ -18,7 +18,6 @@ import {
 } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   ScrollView,
   StyleSheet,
   View,
@@ -26,6 +25,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import { brandColor } from '../ui/tokens';
+import { FlatList } from './lists';
 
 /** Refresh spinners are drawn in the brand navy. */
 const spinnerColor = brandColor;

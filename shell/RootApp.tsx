@@ -17,7 +17,7 @@ import { getInitialUrl, subscribeUrl } from '../platform/links';
 import { checkInAppUpdate, getOpeningNotification } from '../platform/phone';
 import { navigationRef } from './navigationRef';
 import { createPendingActionSlot, type PendingAction, type PendingActionSlot } from './pendingAction';
-import { RootStackNavigator } from './RootStack';
+import { RootStackNavigator, preloadMainTabs } from './RootStack';
 import { createScreenFocus, type ScreenFocus } from './screenFocus';
 
 export const navigationTheme: Theme = {
@@ -111,6 +111,10 @@ export function RootApp() {
       if (token) setClientCsrfToken(token);
     });
     void checkInAppUpdate().catch(() => {});
+    // Once the first screen is up and the page is idle, the tabs' code comes in, ready for after sign-in.
+    if (typeof requestIdleCallback !== 'function') return undefined;
+    const idle = requestIdleCallback(preloadMainTabs, { timeout: 5000 });
+    return () => cancelIdleCallback(idle);
   }, []);
 
   return (

@@ -6,11 +6,22 @@ import { StatusBar, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AuthNavigator } from '../signin/AuthNavigator';
 import { AppHeader } from './AppHeader';
-import { MainTabNavigator } from './MainTabs';
+import { deferredComponent, fetchedOnce } from './loadOnce';
 import type { RootStackParamList } from './routes';
 import { columnBackdrop, screenRegistry } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tabs, their bar and what only signed-in screens use stay out of the code sign-in needs first.
+const mainTabs = fetchedOnce(async () => (await import('./MainTabs')).MainTabNavigator);
+const MainTabs = deferredComponent('MainTabs', mainTabs.peek, mainTabs.fetch);
+
+/** Fetches the main tabs' code ahead of need, so the tabs draw at once after sign-in. */
+export function preloadMainTabs(): void {
+  mainTabs.fetch().catch(() => {
+    // Fetched again when the tabs are first drawn.
+  });
+}
 
 /** Stack routes that show the app bar in its home mode (logo, wallet, bell). */
 export const appHeaderOptions: NativeStackNavigationOptions = {
@@ -61,7 +72,7 @@ export function RootStackNavigator() {
       />
       <Stack.Screen
         name="Main"
-        component={MainTabNavigator}
+        component={MainTabs}
         options={{ contentStyle: { backgroundColor: columnBackdrop } }}
       />
       <Stack.Screen name="Applications" component={r.ApplicationsHub} options={appHeaderOptions} />

@@ -1,8 +1,8 @@
-import { Suspense, lazy, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 import { screens as signinScreens } from '../signin/screens';
-import { brandColor, columnBackdropColor } from '../ui/tokens';
+import { columnBackdropColor } from '../ui/tokens';
 import { withColumn } from '../ui/layout';
+import { deferredComponent, fetchedOnce } from './loadOnce';
 import { placeholderScreen } from './Placeholder';
 import type { RegistryKey, ScreenFor, ScreenKey, ScreenMap } from './screenTypes';
 
@@ -16,14 +16,6 @@ type LazyOwner = Exclude<ScreenOwner, 'signin' | 'shell'>;
 /** The shell's own screens. */
 const shellScreens = {} satisfies ScreenMap;
 
-function ScreenSpinner() {
-  return (
-    <View style={styles.spinner}>
-      <ActivityIndicator color={brandColor} aria-label="Loading" />
-    </View>
-  );
-}
-
 /** A subsystem whose screens come in a chunk of their own. */
 export interface LazySubsystem {
   /** Fetches the screens once; a failed fetch is tried again the next time it is asked for. */
@@ -33,42 +25,17 @@ export interface LazySubsystem {
 }
 
 export function lazySubsystem(load: () => Promise<{ screens: ScreenMap }>): LazySubsystem {
-  let loaded: ScreenMap | undefined;
-  let loading: Promise<ScreenMap> | undefined;
-  const fetchScreens = (): Promise<ScreenMap> =>
-    (loading ??= load().then(
-      ({ screens }) => (loaded = screens),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-
-  // A screen mounted once the screens are in draws straight away; only one mounted before that waits, behind a
-  // small spinner. (Suspending on every mount would also hold the spinner for React's fallback throttle, chunk
-  // loaded or not.) Which of the two a mounted screen is stays fixed, so it is never remounted and keeps what
-  // was typed in it.
+  const screens = fetchedOnce(async () => (await load()).screens);
   function screen<Key extends ScreenKey>(key: Key): ScreenFor<Key> {
-    const screenIn = (map: ScreenMap) => (map[key] ?? placeholderScreen(key)) as ComponentType<object>;
-    const Waiting = lazy(async () => ({ default: screenIn(await fetchScreens()) }));
     // The props are handed through untouched; the registry's types say which screen gets which.
-    function LazyScreen(props: object) {
-      const [loadedAtMount] = useState(() => loaded);
-      if (loadedAtMount) {
-        const Screen = screenIn(loadedAtMount);
-        return <Screen {...props} />;
-      }
-      return (
-        <Suspense fallback={<ScreenSpinner />}>
-          <Waiting {...props} />
-        </Suspense>
-      );
-    }
-    LazyScreen.displayName = key;
-    return LazyScreen as ScreenFor<Key>;
+    const screenIn = (map: ScreenMap) => (map[key] ?? placeholderScreen(key)) as ComponentType<object>;
+    const peek = () => {
+      const map = screens.peek();
+      return map && screenIn(map);
+    };
+    return deferredComponent(key, peek, async () => screenIn(await screens.fetch())) as ScreenFor<Key>;
   }
-
-  return { fetchScreens, screen };
+  return { fetchScreens: screens.fetch, screen };
 }
 
 const subsystems: Record<LazyOwner, LazySubsystem> = {
@@ -123,7 +90,3 @@ export function columnScreen<Key extends ScreenKey>(
 export const screenRegistry = Object.fromEntries(
   registryEntries.map(({ key, owner, maxWidth }) => [key, columnScreen(owner, key, maxWidth)]),
 ) as { [Key in RegistryKey]: ScreenFor<Key> };
-
-const styles = StyleSheet.create({
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-});
