@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { preDrawnSplashPlugin } from './scripts/preDrawnSplash.ts';
 import { precompressPlugin } from './scripts/precompress.ts';
 import { sharedConfig } from './vite.shared.ts';
 
@@ -11,12 +12,14 @@ export default defineConfig(({ mode }) => {
     root: fileURLToPath(new URL('./app', import.meta.url)),
     envDir: fileURLToPath(new URL('.', import.meta.url)),
     publicDir: false,
-    plugins: [react(), precompressPlugin()],
+    plugins: [react(), preDrawnSplashPlugin(), precompressPlugin()],
     build: {
       outDir: fileURLToPath(new URL('./dist', import.meta.url)),
       emptyOutDir: true,
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
+      // The logo is its own file, so the splash drawn by the page's HTML and React's copy share one image.
+      assetsInlineLimit: (file: string) => (file.endsWith('talvenorLogo.svg') ? false : undefined),
     },
     server: {
       proxy: {

@@ -1,7 +1,7 @@
 // Writes a brotli and a gzip copy beside each text file of a build, so the server hands browsers compressed
 // bytes without compressing on every request. The copies are made once per build at the highest levels.
 
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
@@ -49,7 +49,9 @@ export function precompressPlugin(): Plugin {
     configResolved(config) {
       outDir = config.build.outDir;
     },
-    closeBundle() {
+    closeBundle(error?: Error) {
+      // A failed build leaves nothing to compress, and its own error is the one to report.
+      if (error || !existsSync(outDir)) return;
       precompressDirectory(outDir);
     },
   };

@@ -1,5 +1,6 @@
-import { Animated, Easing, type ViewStyle } from 'react-native';
-import { useLoopingValue } from './useLoopingValue';
+import { View, type ViewStyle } from 'react-native';
+import { useReduceMotion } from '../platform/motion';
+import { cssEasing, motionStyle } from './cssMotion';
 
 export interface GlowOrbProps {
   size: number;
@@ -11,24 +12,16 @@ export interface GlowOrbProps {
 
 /** A round glow that breathes for ever: brighter, larger and lower, then back. */
 export function GlowOrb({ size, color, opacity, duration, position }: GlowOrbProps) {
-  const t = useLoopingValue((value) =>
-    Animated.sequence([
-      Animated.timing(value, {
-        toValue: 1,
-        duration,
-        easing: Easing.inOut(Easing.sin),
-        useNativeDriver: false,
-      }),
-      Animated.timing(value, {
-        toValue: 0,
-        duration,
-        easing: Easing.inOut(Easing.sin),
-        useNativeDriver: false,
-      }),
-    ]),
-  );
+  const reduceMotion = useReduceMotion();
+  const rest = { opacity: 0.7 * opacity, transform: 'translateY(0px) scale(1)' };
+  const breath = motionStyle({
+    keyframes: { '0%': rest, '100%': { opacity, transform: 'translateY(14px) scale(1.12)' } },
+    durationMs: duration,
+    easing: cssEasing.sinInOut,
+    direction: 'alternate',
+  });
   return (
-    <Animated.View
+    <View
       pointerEvents="none"
       aria-hidden
       style={[
@@ -38,13 +31,10 @@ export function GlowOrb({ size, color, opacity, duration, position }: GlowOrbPro
           height: size,
           borderRadius: size / 2,
           backgroundColor: color,
-          opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0.7 * opacity, opacity] }),
-          transform: [
-            { translateY: t.interpolate({ inputRange: [0, 1], outputRange: [0, 14] }) },
-            { scale: t.interpolate({ inputRange: [0, 1], outputRange: [1, 1.12] }) },
-          ],
+          opacity: rest.opacity,
         },
         position,
+        reduceMotion ? null : breath,
       ]}
     />
   );

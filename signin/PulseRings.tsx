@@ -1,33 +1,35 @@
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { useLoopingValue } from './useLoopingValue';
+import { StyleSheet, View } from 'react-native';
+import { useReduceMotion } from '../platform/motion';
+import { easingOf, interpolate, motionStyle, sampledKeyframes } from './cssMotion';
+
+const ringMs = 2100;
+
+// One curve drives both the scale and a fade in and out, so the run is sampled rather than eased per keyframe.
+const ringKeyframes = sampledKeyframes(30, (progress) => {
+  const t = easingOf.quadOut(progress);
+  return {
+    opacity: interpolate(t, [0, 0.2, 1], [0, 0.5, 0]),
+    transform: `scale(${interpolate(t, [0, 1], [0.6, 1.9])})`,
+  };
+});
 
 function PulseRing({ size, delay }: { size: number; delay: number }) {
-  const t = useLoopingValue(
-    (value) =>
-      Animated.sequence([
-        Animated.timing(value, {
-          toValue: 1,
-          duration: 2100,
-          easing: Easing.out(Easing.quad),
-          useNativeDriver: false,
-        }),
-        Animated.timing(value, { toValue: 0, duration: 0, useNativeDriver: false }),
-      ]),
-    0,
-    delay,
-  );
+  const reduceMotion = useReduceMotion();
   return (
-    <Animated.View
-      style={{
-        position: 'absolute',
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: 2,
-        borderColor: '#9cc0ff',
-        opacity: t.interpolate({ inputRange: [0, 0.2, 1], outputRange: [0, 0.5, 0] }),
-        transform: [{ scale: t.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.9] }) }],
-      }}
+    <View
+      style={[
+        {
+          position: 'absolute',
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          borderWidth: 2,
+          borderColor: '#9cc0ff',
+          opacity: 0,
+          transform: [{ scale: 0.6 }],
+        },
+        reduceMotion ? null : motionStyle({ keyframes: ringKeyframes, durationMs: ringMs, delayMs: delay }),
+      ]}
     />
   );
 }

@@ -1,5 +1,6 @@
-import { Animated, Easing } from 'react-native';
-import { useLoopingValue } from './useLoopingValue';
+import { View } from 'react-native';
+import { useReduceMotion } from '../platform/motion';
+import { easingOf, interpolate, motionStyle, sampledKeyframes } from './cssMotion';
 
 export interface ShineProps {
   bandWidth: number;
@@ -12,35 +13,33 @@ export interface ShineProps {
 
 /** A light band that sweeps across a logo card, tilted, then rests before the next sweep. */
 export function Shine({ bandWidth, from, to, waitMs, sweepMs, pauseMs }: ShineProps) {
-  const t = useLoopingValue((value) =>
-    Animated.sequence([
-      Animated.timing(value, { toValue: 0, duration: 0, useNativeDriver: false }),
-      Animated.delay(waitMs),
-      Animated.timing(value, {
-        toValue: 1,
-        duration: sweepMs,
-        easing: Easing.inOut(Easing.quad),
-        useNativeDriver: false,
-      }),
-      Animated.delay(pauseMs),
-    ]),
-  );
+  const reduceMotion = useReduceMotion();
+  const cycleMs = waitMs + sweepMs + pauseMs;
+  const at = (x: number) => ({ transform: `translateX(${x}px) rotate(18deg)` });
+  // Waiting at the start, sweeping, resting at the end; the sweep's curve is sampled inside the cycle.
+  const sweep = motionStyle({
+    keyframes: sampledKeyframes(46, (progress) => {
+      const t = interpolate(progress * cycleMs, [waitMs, waitMs + sweepMs], [0, 1]);
+      return at(from + (to - from) * easingOf.quadInOut(t));
+    }),
+    durationMs: cycleMs,
+  });
   return (
-    <Animated.View
+    <View
       pointerEvents="none"
       aria-hidden
-      style={{
-        position: 'absolute',
-        top: '-50%',
-        bottom: '-50%',
-        left: 0,
-        width: bandWidth,
-        backgroundColor: 'rgba(255,255,255,0.55)',
-        transform: [
-          { translateX: t.interpolate({ inputRange: [0, 1], outputRange: [from, to] }) },
-          { rotate: '18deg' },
-        ],
-      }}
+      style={[
+        {
+          position: 'absolute',
+          top: '-50%',
+          bottom: '-50%',
+          left: 0,
+          width: bandWidth,
+          backgroundColor: 'rgba(255,255,255,0.55)',
+          transform: [{ translateX: from }, { rotate: '18deg' }],
+        },
+        reduceMotion ? null : sweep,
+      ]}
     />
   );
 }

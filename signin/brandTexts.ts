@@ -2,3 +2,6 @@
 export const brandTitleFirstLine = "India's best pay-as-you-use";
 export const brandTitleSecondLine = 'recruitment portal';
 export const brandTagLine = 'Making job search affordable and accessible';
+
+/** The splash's status line while the session is being checked. */
+export const splashFirstStatus = 'Getting things ready…';
