@@ -164,6 +164,10 @@ export interface OpenAppOptions {
    * let time pass without waiting for it.
    */
   clock?: boolean;
+  /** The person asked for less motion. */
+  reducedMotion?: boolean;
+  /** Runs on the new context before the page opens (to route or hold a request, say). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** The person's own browser during a provider sign-in: a separate page that chooses an account. */
@@ -218,6 +222,7 @@ export async function openApp(world: World, opts: OpenAppOptions = {}): Promise<
     await sharedBrowser()
   ).newContext({
     viewport: { width: opts.width ?? 1280, height: opts.height ?? 800 },
+    reducedMotion: opts.reducedMotion ? 'reduce' : 'no-preference',
   });
   worlds.get(world.baseUrl)?.push(context);
   await context.addInitScript({
@@ -231,6 +236,7 @@ export async function openApp(world: World, opts: OpenAppOptions = {}): Promise<
     const url = new URL(request.url());
     if (url.origin === world.baseUrl) requests.push({ method: request.method(), path: url.pathname });
   });
+  await opts.prepare?.(context);
   const page = await context.newPage();
   const address = new URL(`${world.baseUrl}/`);
   if (opts.link) address.searchParams.set('link', opts.link);

@@ -9,6 +9,7 @@ import { sharedConfig } from '../vite.shared.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const logoSource = 'shell/assets/talvenorLogo.svg';
+const appRoot = resolve(root, 'app');
 
 /** Where the HTML gets the picture: just after the page's root element. */
 const rootElement = '<div id="root"></div>';
@@ -49,11 +50,13 @@ export function preDrawnSplashPlugin(): Plugin {
       pageRoot = config.root;
     },
     async buildStart() {
-      splash = await renderSplash();
+      if (pageRoot === appRoot) splash = await renderSplash();
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
+        // Other pages built with the same settings (the benchmarks' bare pages) are left as they are.
+        if (pageRoot !== appRoot) return html;
         if (!html.includes(rootElement))
           throw new Error(`The page has no ${rootElement} to draw the splash after.`);
         // The picture names the logo by its source; the page loads it under the name the build gave it.

@@ -1,4 +1,5 @@
 import { View, type ViewStyle } from 'react-native';
+import { unstable_createElement as createWebElement } from 'react-native-web';
 import { useReduceMotion } from '../platform/motion';
 import { cssEasing, motionStyle } from './cssMotion';
 
@@ -29,13 +30,22 @@ export function GlowOrb({ size, color, opacity, duration, position }: GlowOrbPro
           position: 'absolute',
           width: size,
           height: size,
-          borderRadius: size / 2,
-          backgroundColor: color,
           opacity: rest.opacity,
         },
         position,
         reduceMotion ? null : breath,
       ]}
-    />
+    >
+      {/* A drawn circle rather than a rounded box: the browser counts a drawing as content on the first frame,
+          and the glows are all a splash shows before its card and lines fade in. */}
+      {createWebElement('svg', {
+        width: size,
+        height: size,
+        viewBox: `0 0 ${size} ${size}`,
+        'aria-hidden': true,
+        style: { display: 'flex' },
+        children: createWebElement('circle', { cx: size / 2, cy: size / 2, r: size / 2, fill: color }),
+      })}
+    </View>
   );
 }

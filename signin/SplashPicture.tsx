@@ -83,6 +83,7 @@ export function SplashPicture({ status, ref }: { status: string; ref?: Ref<View>
               {createWebElement('img', {
                 src: logoAddress,
                 alt: 'Talvenor',
+                'aria-label': 'Talvenor',
                 width: 186,
                 height: 44,
                 style: styles.logo,
