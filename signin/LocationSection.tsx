@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircleCheckIcon, MapPinIcon } from '../ui/icons';
+import { successColor } from '../ui/tokens';
 import { onboardingColors as c } from './onboardingKit';
 import { ProfileSelectField, ProfileTextField, profileFieldStyles } from './profileFields';
 import type { Registration } from './useRegistration';
@@ -85,7 +86,7 @@ export function LocationSection({ registration: r }: { registration: Registratio
 }
 
 const styles = StyleSheet.create({
-  found: { color: '#047857', fontWeight: '600' },
+  found: { color: successColor, fontWeight: '600' },
   unlock: { alignSelf: 'flex-start', marginTop: -6, marginBottom: 14 },
   unlockText: { fontSize: 12.5, fontWeight: '700', color: c.accent },
 });

@@ -38,15 +38,17 @@ export function OptionPickerSheet({
   const latest = useLatestOnly();
   const trimmed = query.trim();
 
+  // Every keystroke restarts the wait, even one that only adds a blank.
   useEffect(() => {
     if (!search) return undefined;
     const isLatest = latest.begin();
-    if (trimmed.length < shortestSearch) {
+    const text = query.trim();
+    if (text.length < shortestSearch) {
       setResults([]);
       return undefined;
     }
     const timer = setTimeout(() => {
-      search(trimmed).then(
+      search(text).then(
         (names) => isLatest() && setResults(names),
         () => isLatest() && setResults([]),
       );
@@ -55,7 +57,7 @@ export function OptionPickerSheet({
       clearTimeout(timer);
       latest.cancel();
     };
-  }, [search, trimmed, latest]);
+  }, [search, query, latest]);
 
   const source = search ? results : options;
   const needle = trimmed.toLowerCase();
@@ -105,7 +107,7 @@ export function OptionPickerSheet({
               <Text style={styles.rowText}>{name}</Text>
             </Pressable>
           ))}
-          {rows.length === 0 && !offersCustom ? <Text style={styles.empty}>{emptyText}</Text> : null}
+          {rows.length === 0 ? <Text style={styles.empty}>{emptyText}</Text> : null}
         </ScrollView>
       </View>
     </DialogFrame>

@@ -32,16 +32,18 @@ function PickerSheet({ registration: r }: { registration: Registration }) {
   const { picker } = r;
   if (!picker) return null;
   const onPick = (value: string) => r.pickOption(picker.field, value);
-  const shared = { key: picker.field, title: picker.title, onPick, onClose: r.closePicker };
+  const shared = { title: picker.title, onPick, onClose: r.closePicker };
+  // Keyed by field, so that opening another picker starts with an empty query and no search results.
+  const key = picker.field;
   switch (picker.field) {
     case 'industry':
-      return <OptionPickerSheet {...shared} options={r.industries} allowsCustom />;
+      return <OptionPickerSheet key={key} {...shared} options={r.industries} allowsCustom />;
     case 'designation':
-      return <OptionPickerSheet {...shared} search={searchJobTitles} allowsCustom />;
+      return <OptionPickerSheet key={key} {...shared} search={searchJobTitles} allowsCustom />;
     case 'state':
-      return <OptionPickerSheet {...shared} options={r.states.map((option) => option.name)} />;
+      return <OptionPickerSheet key={key} {...shared} options={r.states.map((option) => option.name)} />;
     case 'city':
-      return <OptionPickerSheet {...shared} options={r.cities.map((option) => option.name)} />;
+      return <OptionPickerSheet key={key} {...shared} options={r.cities.map((option) => option.name)} />;
   }
 }
 

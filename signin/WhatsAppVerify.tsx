@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { trackEvent } from '../core/analytics';
 import { CircleCheckIcon } from '../ui/icons';
+import { successColor } from '../ui/tokens';
 import { OnboardingButton, OnboardingTextField, onboardingColors as c } from './onboardingKit';
 import { isSamePhone, mobileEntryDigits, mobilePattern } from './phoneNumber';
 import { useCountdown } from './useCountdown';
@@ -179,7 +180,8 @@ export function WhatsAppVerify({
 
 const styles = StyleSheet.create({
   verifiedRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
-  verifiedText: { fontSize: 13, fontWeight: '700', color: c.success },
+  // The darker success green: the sign-in palette's own is too light for small text on white.
+  verifiedText: { fontSize: 13, fontWeight: '700', color: successColor },
   card: { marginTop: 10, borderRadius: 12, borderWidth: 1, padding: 12, gap: 8 },
   inline: { backgroundColor: c.successSoft, borderColor: '#a7f3d0' },
   standalone: { backgroundColor: c.warningSoft, borderColor: '#fde68a' },

@@ -16,6 +16,15 @@ function defaultName(type: string): string {
   return 'logo.jpg';
 }
 
+function firstBytes(file: Blob, count: number): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+    reader.readAsArrayBuffer(file.slice(0, count));
+  });
+}
+
 /**
  * Whether the first bytes are of the declared kind. The browser names a file's type after its extension, so a
  * document renamed "logo.png" arrives as "image/png"; the server refuses it anyway, but the recruiter should
@@ -24,7 +33,7 @@ function defaultName(type: string): string {
 async function bytesMatch(file: Blob, type: string): Promise<boolean> {
   let head: Uint8Array;
   try {
-    head = new Uint8Array(await file.slice(0, 4096).arrayBuffer());
+    head = await firstBytes(file, 4096);
   } catch {
     return false;
   }
