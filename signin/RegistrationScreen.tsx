@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingBottom: 24 },
   cards: { paddingHorizontal: 16, paddingTop: 16 },
-  footnote: { fontSize: 12.5, lineHeight: 18, color: c.muted, textAlign: 'center', marginTop: 4 },
+  footnote: { fontSize: 12.5, lineHeight: 18, color: c.inkSoft, textAlign: 'center', marginTop: 4 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   loadError: { fontSize: 15, lineHeight: 21, color: c.text, textAlign: 'center' },
 });
