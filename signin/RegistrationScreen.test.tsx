@@ -223,6 +223,21 @@ describe('RegistrationScreen', () => {
     expect(button('City: Bengaluru')).toBeTruthy();
   });
 
+  it('lets the city be typed when no city list could load, and submits it as typed', async () => {
+    net.on('GET /locations/cities/', [{ body: citiesByState['10'] }, networkDown]);
+    net.on('PUT /recruiter/unified-data/', { body: { success: true } });
+    const verified = { ...savedDraft, phone_verified: true, verified_phone: '+919876543210' };
+    await renderForm('OrganisationProfile', { body: { profile: verified } });
+    await press(/^State:/);
+    fireEvent.click(button('Karnataka'));
+    await flush();
+    await press('City: City');
+    type('Search city', ' Mysuru ');
+    fireEvent.click(button('Use “Mysuru”'));
+    await press('Submit · 100%');
+    expect(net.calls('PUT /recruiter/unified-data/')[0].body).toMatchObject({ state: 11, city: 'Mysuru' });
+  });
+
   it('holds a submit until the number is verified on WhatsApp, while a draft still saves', async () => {
     net.on('PUT /recruiter/unified-data/', { body: { success: true } });
     net.on('POST /recruiter/verify-whatsapp/', [

@@ -43,7 +43,15 @@ function PickerSheet({ registration: r }: { registration: Registration }) {
     case 'state':
       return <OptionPickerSheet key={key} {...shared} options={r.states.map((option) => option.name)} />;
     case 'city':
-      return <OptionPickerSheet key={key} {...shared} options={r.cities.map((option) => option.name)} />;
+      // With no city list (it failed to load, or the state has none) the recruiter types the city instead.
+      return (
+        <OptionPickerSheet
+          key={key}
+          {...shared}
+          options={r.cities.map((option) => option.name)}
+          allowsCustom={r.cities.length === 0}
+        />
+      );
   }
 }
 

@@ -177,7 +177,7 @@ const form: CompanyProfileForm = {
 };
 
 describe('the save', () => {
-  it('sends a city without an id as text in a draft and as null in a submit', () => {
+  it('sends a city without an id as its text, in a draft and in a submit alike', () => {
     expect(buildProfileSave(form, ids, 'draft')).toMatchObject({
       city: 'Madurai',
       state: 10,
@@ -185,11 +185,12 @@ describe('the save', () => {
     });
     const submit = buildProfileSave(form, ids, 'submit');
     expect(submit).toMatchObject({
-      city: null,
+      city: 'Madurai',
       state: 10,
       registration_form_version: '1',
       company_name: 'Acme',
     });
+    expect(buildProfileSave({ ...form, city: ' ' }, ids, 'submit').city).toBeNull();
     expect(submit).not.toHaveProperty('is_draft');
     expect(Object.keys(submit).slice(0, 3)).toEqual(['company_id', 'company_name', 'registration_type']);
   });

@@ -283,7 +283,11 @@ export async function lookupPincode(pin: string): Promise<PincodeLookup | null> 
 // ---------------------------------------------------------------------------------------------------------------
 // Saving
 
-/** The save body; a submit sends only ids for state and city, a draft may keep their texts. */
+/**
+ * The save body. State and city go as their ids; without an id, as their texts. A city typed while no city
+ * list could be loaded has no id, and a submit that sent null there would lose a required field the recruiter
+ * filled, with no way to pick it from a list; the server files such a city by its name.
+ */
 export function buildProfileSave(
   form: CompanyProfileForm,
   ids: ProfileIds,
@@ -291,7 +295,7 @@ export function buildProfileSave(
 ): CompanyProfileSave {
   const orNull = (value: string) => (value === '' ? null : value);
   const trimmedOrNull = (value: string) => orNull(value.trim());
-  const place = (id: number | null, value: string) => id ?? (kind === 'draft' ? trimmedOrNull(value) : null);
+  const place = (id: number | null, value: string) => id ?? trimmedOrNull(value);
   return {
     company_id: ids.companyId,
     company_name: form.company_name.trim(),
