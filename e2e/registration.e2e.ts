@@ -95,7 +95,23 @@ describe('company registration', () => {
       buffer: Buffer.from('just some text\n'),
     });
     await page.getByText('Logo must be a PNG, JPG or SVG file.').waitFor();
-    await chooseLogo(page, { name: 'acme.png', mimeType: 'image/png', buffer: pngBytes });
+    // A logo wider than 1024 goes up scaled to fit.
+    const wideLogo = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1600;
+      canvas.height = 400;
+      const context = canvas.getContext('2d');
+      if (context) {
+        context.fillStyle = '#10397B';
+        context.fillRect(0, 0, 1600, 400);
+      }
+      return canvas.toDataURL('image/png').split(',')[1];
+    });
+    await chooseLogo(page, {
+      name: 'acme.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(wideLogo, 'base64'),
+    });
     await page.getByText('New logo — saved when you submit or save a draft').waitFor();
     await page.getByRole('radio', { name: '11-50' }).click();
     await screenshot(page, 'registration-company');
@@ -142,7 +158,16 @@ describe('company registration', () => {
       locality: 'Bandra West',
       phone_number: '9876543210',
     });
-    expect(company.logo_id).not.toBeNull();
+    const logo = world.db.prepare('SELECT mime, content FROM logos WHERE id = ?').get(company.logo_id) as {
+      mime: string;
+      content: Buffer;
+    };
+    // A PNG's width and height stand in its header chunk.
+    expect([logo.mime, logo.content.readUInt32BE(16), logo.content.readUInt32BE(20)]).toEqual([
+      'image/png',
+      1024,
+      256,
+    ]);
 
     // Edit mode: from the main tabs, the registration address opens the saved company.
     world.db
