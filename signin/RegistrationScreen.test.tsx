@@ -198,6 +198,19 @@ describe('RegistrationScreen', () => {
     expect(button(/^City: Chennai/)).toBeTruthy();
   });
 
+  it('keeps the city already there when the PIN names only a state, and unlocks on "Change"', async () => {
+    net.on('GET /locations/by-pincode/', { body: { state: states[0], city: null, locality: null } });
+    await renderForm('OrganisationProfile', { body: { profile: savedDraft } });
+    type('PIN code', '600001');
+    await flush();
+    expect(screen.getByText('✓ Chennai, Tamil Nadu')).toBeTruthy();
+    expect(isDisabled(/^City: Chennai/)).toBe(true);
+    expect(field('Locality / area').value).toBe('T. Nagar');
+    await press('Filled from your PIN code · Change');
+    expect(isDisabled(/^State: Tamil Nadu/)).toBe(false);
+    expect(isDisabled(/^City: Chennai/)).toBe(false);
+  });
+
   it('drops a PIN reply that comes after a digit was deleted', async () => {
     const held = heldAnswer();
     net.on('GET /locations/by-pincode/', held.answer);
