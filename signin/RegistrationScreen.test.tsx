@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   heldAnswer,
@@ -62,7 +62,21 @@ const savedDraft = {
 async function flush(ms = 0) {
   await act(() => vi.advanceTimersByTimeAsync(ms));
 }
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
+/**
+ * The buttons named `name` (their label, else their text). The form is large, and the role query's full
+ * accessible-name reckoning over it is slow enough to time a test out on a busy machine.
+ */
+function buttonsNamed(name: string | RegExp, within: ParentNode = document): HTMLElement[] {
+  return Array.from(within.querySelectorAll<HTMLElement>('[role="button"]')).filter((element) => {
+    const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    return typeof name === 'string' ? label === name : name.test(label);
+  });
+}
+function button(name: string | RegExp, within?: ParentNode): HTMLElement {
+  const found = buttonsNamed(name, within);
+  if (found.length !== 1) throw new Error(`${found.length} buttons named ${String(name)}`);
+  return found[0];
+}
 async function press(name: string | RegExp) {
   fireEvent.click(button(name));
   await flush();
@@ -71,7 +85,7 @@ const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const type = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 const alertText = () => screen.getByRole('alertdialog').textContent;
 async function answerAlert(name = 'OK') {
-  fireEvent.click(within(screen.getByRole('alertdialog')).getByRole('button', { name }));
+  fireEvent.click(button(name, screen.getByRole('alertdialog')));
   await flush();
 }
 const isDisabled = (name: string | RegExp) => button(name).getAttribute('aria-disabled') === 'true';
@@ -231,7 +245,7 @@ describe('RegistrationScreen', () => {
     await flush();
     expect(button('City: City')).toBeTruthy();
     await press('City: City');
-    expect(screen.queryByRole('button', { name: 'Chennai' })).toBeNull();
+    expect(buttonsNamed('Chennai')).toEqual([]);
     fireEvent.click(button('Bengaluru'));
     expect(button('City: Bengaluru')).toBeTruthy();
   });
@@ -341,7 +355,7 @@ describe('RegistrationScreen', () => {
     };
     await renderForm('OrganisationProfileEnhanced', { body: { profile: registered } });
     expect(screen.getByText('Company profile')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Save draft' })).toBeNull();
+    expect(buttonsNamed('Save draft')).toEqual([]);
     type('Legal company name', 'Acme Tools India');
     await press('Save changes');
     expect(alertText()).toContain(
