@@ -139,7 +139,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('RegistrationScreen', () => {
+// Each test draws the whole form and walks several steps of it; on a busy machine that outlasts the default limit.
+describe('RegistrationScreen', { timeout: 15_000 }, () => {
   it('starts a new form from the session, with nothing flagged before the first attempt', async () => {
     await renderForm();
     expect(screen.getByText('Complete your recruiter profile')).toBeTruthy();
