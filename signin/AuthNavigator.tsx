@@ -8,6 +8,7 @@ import { withColumn } from '../ui/layout';
 import { placeholderScreen } from '../shell/Placeholder';
 import type { AuthRouteName, AuthStackParamList, AuthStackScreenProps } from '../shell/routes';
 import { LoginScreen } from './LoginScreen';
+import { RegistrationScreen } from './RegistrationScreen';
 import { SplashScreen } from './SplashScreen';
 import { withPhoneFrame } from './withPhoneFrame';
 
@@ -26,22 +27,23 @@ type AuthScreenEntry<Name extends AuthRouteName = AuthRouteName> = {
   };
 }[Name];
 
-// The welcome carousel and the registration form are not built yet: each route shows a plain placeholder.
-const RegistrationScreen = withColumn(placeholderScreen('OrganisationProfile'), {
-  maxWidth: 820,
-  backgroundColor: '#f6f8fc',
-});
-const RecruiterRegistrationScreen = withColumn(placeholderScreen('RecruiterProfile'), {
-  maxWidth: 820,
-  backgroundColor: '#f6f8fc',
-});
+// The welcome carousel is not built yet: its route shows a plain placeholder.
+const registrationColumn = { maxWidth: 820, backgroundColor: '#f6f8fc' };
+const OrganisationProfileColumn = withColumn<AuthStackScreenProps<'OrganisationProfile'>>(
+  RegistrationScreen,
+  registrationColumn,
+);
+const RecruiterProfileColumn = withColumn<AuthStackScreenProps<'RecruiterProfile'>>(
+  RegistrationScreen,
+  registrationColumn,
+);
 
 export const authScreens: readonly AuthScreenEntry[] = [
   { name: 'Splash', component: SplashScreen, background: null },
   { name: 'Onboarding', component: withPhoneFrame(placeholderScreen('Onboarding')), background: '#ffffff' },
   { name: 'Login', component: withPhoneFrame(LoginScreen), background: '#ffffff' },
-  { name: 'OrganisationProfile', component: RegistrationScreen, background: '#f6f8fc' },
-  { name: 'RecruiterProfile', component: RecruiterRegistrationScreen, background: '#f6f8fc' },
+  { name: 'OrganisationProfile', component: OrganisationProfileColumn, background: '#f6f8fc' },
+  { name: 'RecruiterProfile', component: RecruiterProfileColumn, background: '#f6f8fc' },
 ];
 
 // Generic in the route so that each entry's component is checked against its own route's props.

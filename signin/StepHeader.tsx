@@ -62,6 +62,7 @@ export function StepHeader({
         <View
           style={styles.progressTrack}
           role="progressbar"
+          aria-label={`${title}: progress`}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={clamped}
