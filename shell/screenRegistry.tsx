@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { screens as signinScreens } from '../signin/screens';
 import { brandColor, columnBackdropColor } from '../ui/tokens';
 import { withColumn } from '../ui/layout';
+import { MenuScreen } from './MenuScreen';
 import { placeholderScreen } from './Placeholder';
 import type { RegistryKey, ScreenFor, ScreenKey, ScreenMap } from './screenTypes';
 
@@ -20,7 +21,7 @@ const loaders: Record<LazyOwner, () => Promise<{ screens: ScreenMap }>> = {
 };
 
 /** The shell's own screens. */
-const shellScreens = {} satisfies ScreenMap;
+const shellScreens = { Menu: MenuScreen } satisfies ScreenMap;
 
 function ScreenSpinner() {
   return (
