@@ -8,6 +8,7 @@ import { withColumn } from '../ui/layout';
 import { placeholderScreen } from '../shell/Placeholder';
 import type { AuthRouteName, AuthStackParamList, AuthStackScreenProps } from '../shell/routes';
 import { LoginScreen } from './LoginScreen';
+import { OnboardingScreen } from './OnboardingScreen';
 import { SplashScreen } from './SplashScreen';
 import { withPhoneFrame } from './withPhoneFrame';
 
@@ -38,7 +39,7 @@ const RecruiterRegistrationScreen = withColumn(placeholderScreen('RecruiterProfi
 
 export const authScreens: readonly AuthScreenEntry[] = [
   { name: 'Splash', component: SplashScreen, background: null },
-  { name: 'Onboarding', component: withPhoneFrame(placeholderScreen('Onboarding')), background: '#ffffff' },
+  { name: 'Onboarding', component: withPhoneFrame(OnboardingScreen), background: '#ffffff' },
   { name: 'Login', component: withPhoneFrame(LoginScreen), background: '#ffffff' },
   { name: 'OrganisationProfile', component: RegistrationScreen, background: '#f6f8fc' },
   { name: 'RecruiterProfile', component: RecruiterRegistrationScreen, background: '#f6f8fc' },
