@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BadgeCheckIcon, CalendarClockIcon } from '../ui/icons';
 import { onboardingColors as c } from './onboardingKit';
 import { demoPipelineCounts, pipelineBarPercent, type SceneProps } from './onboardingLayout';
-import { Bobbing, FloatingPill, kit, ScenePanel } from './sceneKit';
+import { Bobbing, FloatingPill, kit, ScenePanel, sceneGreen } from './sceneKit';
 
 /** A job's pipeline from the applied to the one hired, with the next interview floating above. */
 export function HiringPipelineScene({ width, height }: SceneProps) {
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 5,
     borderRadius: 999,
-    backgroundColor: c.success,
+    backgroundColor: sceneGreen,
     paddingHorizontal: 10,
     paddingVertical: 5,
     transform: [{ rotate: '-8deg' }],

@@ -49,6 +49,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
             height={height}
             scrollX={scrollX}
             isCurrent={position === index}
+            isDrawn={position === index || carousel.isMoving}
           />
         ))}
       </Animated.ScrollView>

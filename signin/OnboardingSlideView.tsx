@@ -10,6 +10,8 @@ export interface OnboardingSlideViewProps {
   height: number;
   scrollX: Animated.Value;
   isCurrent: boolean;
+  /** Drawn at all: a slide off screen is left out while the pager rests, so its faded copy is never read. */
+  isDrawn: boolean;
 }
 
 /** Over the pages before, at and after its own, a slide's scene and texts drift apart and fade. */
@@ -28,6 +30,7 @@ export function OnboardingSlideView({
   height,
   scrollX,
   isCurrent,
+  isDrawn,
 }: OnboardingSlideViewProps) {
   const reduceMotion = useReduceMotion();
   const scene = sceneSize(width, height);
@@ -36,7 +39,7 @@ export function OnboardingSlideView({
   const { Scene } = slide;
   return (
     <View
-      style={[styles.slide, { width }]}
+      style={[styles.slide, { width }, !isDrawn && styles.undrawn]}
       aria-hidden={!isCurrent || undefined}
       testID={`onboarding-slide-${position + 1}`}
     >
@@ -69,6 +72,7 @@ export function OnboardingSlideView({
 
 const styles = StyleSheet.create({
   slide: { alignItems: 'center', paddingTop: 8 },
+  undrawn: { opacity: 0 },
   texts: { alignSelf: 'stretch', paddingHorizontal: 24, paddingTop: 22, gap: 8 },
   eyebrow: {
     fontSize: 12.5,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CheckIcon, LockIcon, LockOpenIcon } from '../ui/icons';
 import { onboardingColors as c } from './onboardingKit';
 import type { SceneProps } from './onboardingLayout';
-import { Bobbing, FloatingPill, InitialsAvatar, kit, ScenePanel, TextBar } from './sceneKit';
+import { Bobbing, FloatingPill, InitialsAvatar, kit, ScenePanel, TextBar, sceneGreen } from './sceneKit';
 
 function TickPill({ label }: { label: string }) {
   return (
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderRadius: 10,
-    backgroundColor: c.success,
+    backgroundColor: sceneGreen,
     paddingVertical: 7,
   },
   unlockText: { color: '#ffffff', fontSize: 12.5, fontWeight: '800' },

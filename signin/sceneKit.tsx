@@ -7,6 +7,9 @@ import { onboardingColors as c } from './onboardingKit';
 import { sceneContentWidth } from './onboardingLayout';
 import { useLoopingValue } from './useLoopingValue';
 
+/** The scenes' green where white text stands on it: the palette's own green is too light for small text. */
+export const sceneGreen = '#047857';
+
 export const bobbingRise = 5;
 export const bobbingHalfMs = 1800;
 
@@ -59,7 +62,7 @@ export type SceneChipTone = 'slate' | 'blue' | 'green' | 'amber';
 const chipTones: Record<SceneChipTone, { background: string; text: string }> = {
   slate: { background: c.borderSoft, text: c.inkSoft },
   blue: { background: c.accentSoft, text: c.accentDark },
-  green: { background: c.successSoft, text: '#047857' },
+  green: { background: c.successSoft, text: sceneGreen },
   amber: { background: c.warningSoft, text: c.warning },
 };
 

@@ -15,6 +15,8 @@ export interface OnboardingScreenState {
   height: number;
   index: number;
   isLast: boolean;
+  /** True from the first scroll event until the pager settles; at rest only the current slide is drawn. */
+  isMoving: boolean;
   scrollX: Animated.Value;
   scrollRef: React.RefObject<ScrollView | null>;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -26,6 +28,7 @@ export function useOnboardingScreen(navigation: ResettableNavigation): Onboardin
   const { width, height } = useFrameSize();
   const reduceMotion = useReduceMotion();
   const [index, setIndex] = useState(0);
+  const [isMoving, setMoving] = useState(false);
   const scrollX = useRef(new Animated.Value(0)).current;
   const scrollRef = useRef<ScrollView | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -49,14 +52,20 @@ export function useOnboardingScreen(navigation: ResettableNavigation): Onboardin
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.x;
       scrollX.setValue(offset);
+      setMoving(true);
       if (settleTimer.current) clearTimeout(settleTimer.current);
-      settleTimer.current = setTimeout(() => setIndex(pageOf(offset, width, pages)), scrollSettleMs);
+      settleTimer.current = setTimeout(() => {
+        setIndex(pageOf(offset, width, pages));
+        setMoving(false);
+      }, scrollSettleMs);
     },
     [scrollX, width, pages],
   );
 
   const next = useCallback(() => {
     const to = Math.min(pages - 1, index + 1);
+    // The slide leaving stays drawn until the scroll that carries it away has settled.
+    setMoving(true);
     scrollRef.current?.scrollTo({ x: to * width, animated: !reduceMotion });
     setIndex(to);
   }, [index, pages, width, reduceMotion]);
@@ -72,6 +81,7 @@ export function useOnboardingScreen(navigation: ResettableNavigation): Onboardin
     height,
     index,
     isLast: index === pages - 1,
+    isMoving,
     scrollX,
     scrollRef,
     onScroll,
