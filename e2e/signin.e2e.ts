@@ -86,9 +86,10 @@ async function cancelsOf(page: Page): Promise<unknown[]> {
 
 type Landing = 'Main' | 'Onboarding' | 'OrganisationProfile';
 
-/** The main tabs, or the screen not built yet that shows the route's name, with the login screen gone. */
+/** The main tabs, the carousel, or the placeholder naming a route not built yet, with the login screen gone. */
 async function expectLanding(page: Page, landing: Landing): Promise<void> {
   if (landing === 'Main') await waitForMainTabs(page, 20_000);
+  else if (landing === 'Onboarding') await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
   else
     await page
       .getByTestId(`placeholder-${landing}`)
