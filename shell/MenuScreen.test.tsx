@@ -53,7 +53,7 @@ async function openMenu() {
     </div>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Menu' }] }));
+  act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Menu' }] }));
   return screen.findByRole('heading', { name: 'More' });
 }
 
