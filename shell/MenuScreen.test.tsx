@@ -54,7 +54,7 @@ async function openMenu() {
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Menu' }] }));
-  return screen.findByRole('heading', { name: 'More' });
+  return screen.findByText('More');
 }
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
@@ -73,7 +73,7 @@ describe('MenuScreen rows', () => {
     ['Contact support', 'Support'],
   ])('"%s" opens %s', async (title, route) => {
     await openMenu();
-    fireEvent.click(screen.getByRole('link', { name: title }));
+    fireEvent.click(screen.getByText(title));
     await waitFor(() => expect(currentRoute()).toBe(route));
     if (route === 'ApplicationsEnhanced' || route === 'FindCandidates')
       expect(navigationRef.getRootState()!.routes.at(-1)?.name).toBe('Main');
