@@ -86,16 +86,11 @@ async function cancelsOf(page: Page): Promise<unknown[]> {
 
 type Landing = 'Main' | 'Onboarding' | 'OrganisationProfile';
 
-/** The main tabs, the registration form, or the screen not built yet that shows the route's name, with the login screen gone. */
+/** The main tabs, the carousel or the registration form, with the login screen gone. */
 async function expectLanding(page: Page, landing: Landing): Promise<void> {
   if (landing === 'Main') await waitForMainTabs(page, 20_000);
-  else if (landing === 'OrganisationProfile')
-    await page.getByText('Complete your recruiter profile').waitFor({ timeout: 20_000 });
-  else
-    await page
-      .getByTestId(`placeholder-${landing}`)
-      .getByText(landing, { exact: true })
-      .waitFor({ timeout: 20_000 });
+  else if (landing === 'Onboarding') await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
+  else await page.getByText('Complete your recruiter profile').waitFor({ timeout: 20_000 });
   expect(await page.getByText('Log in or sign up').isVisible()).toBe(false);
 }
 

@@ -35,6 +35,7 @@ export function setScreenCaptureBlocked(_blocked: boolean): void {}
 
 export type TalvenorDeviceModule = {
   appVersion?: string;
+  buildNumber?: string;
 };
 
 /** The phone build's device module (version, location, contacts): absent on the desktop. */

@@ -11,14 +11,16 @@ import {
   type NotificationLinkData,
   type NotificationRoute,
 } from '../core/links';
-import { TourRoot, useTour } from '../core/tour/TourContext';
+import { useTour } from '../core/tour/TourContext';
 import { AlertHost } from '../platform/alerts';
 import { getInitialUrl, subscribeUrl } from '../platform/links';
 import { checkInAppUpdate, getOpeningNotification } from '../platform/phone';
+import { TourProvider } from '../signin/TourProvider';
 import { navigationRef } from './navigationRef';
 import { createPendingActionSlot, type PendingAction, type PendingActionSlot } from './pendingAction';
 import { RootStackNavigator, preloadMainTabs } from './RootStack';
 import { createScreenFocus, type ScreenFocus } from './screenFocus';
+import { tourServices } from './tourServices';
 
 export const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -119,9 +121,9 @@ export function RootApp() {
 
   return (
     <SafeAreaProvider>
-      <TourRoot>
+      <TourProvider services={tourServices}>
         <AppNavigationContainer />
-      </TourRoot>
+      </TourProvider>
       <AlertHost />
     </SafeAreaProvider>
   );

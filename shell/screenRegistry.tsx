@@ -3,6 +3,7 @@ import { screens as signinScreens } from '../signin/screens';
 import { columnBackdropColor } from '../ui/tokens';
 import { withColumn } from '../ui/layout';
 import { deferredComponent, fetchedOnce } from './loadOnce';
+import { MenuScreen } from './MenuScreen';
 import { placeholderScreen } from './Placeholder';
 import type { RegistryKey, ScreenFor, ScreenKey, ScreenMap } from './screenTypes';
 
@@ -14,7 +15,7 @@ export type ScreenOwner = 'signin' | 'shell' | 'hiring' | 'account' | 'learning'
 type LazyOwner = Exclude<ScreenOwner, 'signin' | 'shell'>;
 
 /** The shell's own screens. */
-const shellScreens = {} satisfies ScreenMap;
+const shellScreens = { Menu: MenuScreen } satisfies ScreenMap;
 
 /** A subsystem whose screens come in a chunk of their own. */
 export interface LazySubsystem {

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withColumn } from '../ui/layout';
-import { placeholderScreen } from '../shell/Placeholder';
 import type { AuthRouteName, AuthStackParamList, AuthStackScreenProps } from '../shell/routes';
 import { LoginScreen } from './LoginScreen';
+import { OnboardingScreen } from './OnboardingScreen';
 import { RegistrationScreen } from './RegistrationScreen';
 import { SplashScreen } from './SplashScreen';
 import { withPhoneFrame } from './withPhoneFrame';
@@ -40,7 +40,7 @@ const RecruiterProfileColumn = withColumn<AuthStackScreenProps<'RecruiterProfile
 
 export const authScreens: readonly AuthScreenEntry[] = [
   { name: 'Splash', component: SplashScreen, background: null },
-  { name: 'Onboarding', component: withPhoneFrame(placeholderScreen('Onboarding')), background: '#ffffff' },
+  { name: 'Onboarding', component: withPhoneFrame(OnboardingScreen), background: '#ffffff' },
   { name: 'Login', component: withPhoneFrame(LoginScreen), background: '#ffffff' },
   { name: 'OrganisationProfile', component: OrganisationProfileColumn, background: '#f6f8fc' },
   { name: 'RecruiterProfile', component: RecruiterProfileColumn, background: '#f6f8fc' },

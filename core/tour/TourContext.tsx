@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { StyleProp, View, ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** A progress report from a screen (a job posted, candidates shortlisted or unlocked). */
 export interface TourProgress {
@@ -36,19 +36,18 @@ export interface TourTargetProps {
   children?: ReactNode;
 }
 
-/**
- * Marks a view the tour can point at. Until the walkthrough lands nothing is measured, so the children are
- * drawn as they are, without a wrapper that could change their layout.
- */
-export function TourTarget({ children }: TourTargetProps) {
-  return <>{children}</>;
-}
-
-export interface TourRootProps {
-  children?: ReactNode;
-}
-
-/** The tour's provider round the navigation container; for now it hands out the idle context. */
-export function TourRoot({ children }: TourRootProps) {
-  return <TourContext.Provider value={idle}>{children}</TourContext.Provider>;
+/** A view the tour can point at: registered under its id while enabled, removed on unmount or a new id. */
+export function TourTarget({ id, enabled = true, style, children }: TourTargetProps) {
+  const { registerTarget } = useTour();
+  const viewRef = useRef<View | null>(null);
+  useEffect(() => {
+    if (!enabled) return undefined;
+    registerTarget(id, viewRef.current);
+    return () => registerTarget(id, null);
+  }, [id, enabled, registerTarget]);
+  return (
+    <View ref={viewRef} style={style} collapsable={false}>
+      {children}
+    </View>
+  );
 }

@@ -1,0 +1,160 @@
+// A recruiter whose company is registered but who has not had the welcome: the carousel, paged with the
+// keyboard and by scroll; the tour's welcome card and its five steps at every width, each tip card inside the
+// window; every row of the More menu; and signing out back to Login.
+
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { seedRecruiter } from '../server/seed';
+import {
+  openApp,
+  pageViews,
+  recruiterPortal,
+  screenshot,
+  screenshotWidths,
+  signInAs,
+  startWorld,
+  uniqueEmail,
+  type World,
+} from './harness';
+
+let world: World;
+
+afterEach(async () => {
+  await world.close();
+});
+
+/** The slide a reader is given (the others are hidden from assistive technology), 1 to 4. */
+async function currentSlide(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const slides = [...document.querySelectorAll('[data-testid^="onboarding-slide-"]')];
+    return slides.findIndex((slide) => slide.getAttribute('aria-hidden') !== 'true') + 1;
+  });
+}
+
+/** Whether the tip card's box lies wholly inside the window, as the page measures it. */
+function tipCardInside(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const card = document.querySelector('[data-testid="tour-tip-card"]');
+    if (!card) return false;
+    const box = card.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      getComputedStyle(card).opacity !== '0' &&
+      box.left >= 0 &&
+      box.top >= 0 &&
+      box.right <= window.innerWidth &&
+      box.bottom <= window.innerHeight
+    );
+  });
+}
+
+const stepTitles = ['Your dashboard', 'Post a job', 'Find candidates', 'Applications', 'Everything else'];
+
+/**
+ * Each row, the page view of the route it opens, and what shows there: the applicants hub is built and its tab
+ * is selected; the other screens are still to come and show their placeholders.
+ */
+const menuRows: [title: string, route: string, shows: string | null][] = [
+  ['My jobs', 'My Jobs', 'placeholder-MyJobs'],
+  ['Applicants', 'Applications', null],
+  ['Find candidates', 'Find Candidates', 'placeholder-FindCandidates'],
+  ['Unpaid interns', 'Unpaid Interns', 'placeholder-UnpaidInterns'],
+  ['Training', 'Learning', 'placeholder-Learning'],
+  ['Wallet', 'Wallet', 'placeholder-Wallet'],
+  ['Company profile', 'Registration', 'placeholder-Registration'],
+  ['Notifications', 'Notifications', 'placeholder-Notifications'],
+  ['Settings', 'Settings', 'placeholder-Settings'],
+  ['Contact support', 'Support', 'placeholder-Support'],
+];
+
+async function openMore(page: Page) {
+  await page.getByRole('tab', { name: 'More' }).first().click();
+  await page.getByRole('heading', { name: 'More', exact: true }).waitFor();
+}
+
+describe('onboarding, the welcome tour and the More menu', () => {
+  it('walks a new recruiter from the carousel through the tour to every menu row and out', async () => {
+    const email = uniqueEmail('onboarding');
+    world = await startWorld({
+      seed: (db) => void seedRecruiter(db, { email, profileComplete: true, welcomeDone: false }),
+    });
+    const { page } = await openApp(world, { width: 390, height: 844 });
+    await signInAs(page, world, email);
+
+    // The carousel: Enter and Space on "Next", a scroll of the pager, and "Get started".
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 20_000 });
+    expect(await currentSlide(page)).toBe(1);
+    await screenshot(page, 'onboarding-slide-1');
+    const next = page.getByRole('button', { name: 'Next' });
+    await next.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => currentSlide(page)).toBe(2);
+    await page.getByTestId('onboarding-pager').hover();
+    await page.mouse.wheel(600, 0);
+    await expect.poll(() => currentSlide(page)).toBe(3);
+    await screenshot(page, 'onboarding-slide-3');
+    await next.focus();
+    await page.keyboard.press(' ');
+    await expect.poll(() => currentSlide(page)).toBe(4);
+    expect(await page.getByRole('button', { name: 'Skip' }).count()).toBe(0);
+    await page.getByText('Free to post jobs. Pay only when you shortlist.').waitFor();
+    await screenshot(page, 'onboarding-slide-4');
+    await page.getByRole('button', { name: 'Get started' }).click();
+
+    // The tour's welcome card, then the five steps, each photographed and measured at every width.
+    const welcome = page.getByRole('dialog', { name: 'Welcome to Talvenor, Priya!' });
+    await welcome.waitFor({ timeout: 20_000 });
+    await screenshot(page, 'onboarding-tour-welcome');
+    await page.getByRole('button', { name: 'Show me around' }).click();
+    for (const [position, title] of stepTitles.entries()) {
+      const card = page.getByRole('alertdialog', { name: new RegExp(`^${title}\\. `) });
+      await card.waitFor();
+      expect(await card.textContent()).toContain(`${position + 1} of 5`);
+      for (const width of screenshotWidths) {
+        await page.setViewportSize({ width, height: 844 });
+        await expect
+          .poll(() => tipCardInside(page), { message: `step ${position + 1} at ${width}` })
+          .toBe(true);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+      await screenshot(page, `onboarding-tour-step-${position + 1}`);
+      await page.getByRole('button', { name: position === 4 ? 'Done' : 'Next' }).click();
+    }
+    await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    const saved = await page.evaluate(
+      async () => (await (await fetch('/accounts/tour-state/')).json()) as unknown,
+    );
+    expect(saved).toMatchObject({ data: { welcome: 'done', status: 'done', walkthrough: 'done' } });
+
+    // Every row of the More menu reaches its route; a portal address brings the recruiter back to the tabs.
+    await openMore(page);
+    await screenshot(page, 'onboarding-menu');
+    for (const [title, route, shows] of menuRows) {
+      await page.getByRole('link', { name: title, exact: true }).click();
+      if (shows) await page.getByTestId(shows).first().waitFor();
+      else
+        await page
+          .getByRole('tab', { name: /^Applicants/, selected: true })
+          .first()
+          .waitFor();
+      expect((await pageViews(page)).at(-1)).toBe(`${route} | Talvenor Recruiter`);
+      if (!['Applicants', 'Find candidates'].includes(title)) await sendAddressHome(page);
+      await openMore(page);
+    }
+
+    // Signing out asks first, then shows Login.
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    const question = page.getByRole('alertdialog', { name: 'Sign out?' });
+    await question.waitFor();
+    expect(await question.textContent()).toContain(`You're signed in as ${email}.`);
+    await question.getByRole('button', { name: 'Sign out' }).click();
+    await page.getByText('Log in or sign up').waitFor({ timeout: 20_000 });
+  });
+});
+
+async function sendAddressHome(page: Page) {
+  await page.evaluate((address) => {
+    window.dispatchEvent(new CustomEvent('talvenor:url', { detail: { url: address } }));
+  }, `${recruiterPortal}/dashboard`);
+  await page.getByRole('tab', { name: 'More' }).first().waitFor();
+}
