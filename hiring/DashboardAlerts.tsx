@@ -32,7 +32,6 @@ function AlertCard({
   return (
     <Pressable
       role="button"
-      aria-label={`${title}. ${body}`}
       onPress={onPress}
       style={[styles.alert, tone === 'amber' ? styles.amber : styles.accent]}
     >

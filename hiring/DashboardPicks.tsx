@@ -39,12 +39,7 @@ export function PickCard({ pick, onOpen }: { pick: DashboardPick; onOpen: (jobId
         return (
           <View key={`${String(profile.user_id)}-${index}`}>
             {index > 0 ? <Divider /> : null}
-            <Pressable
-              role="button"
-              aria-label={`${texts.name}, ${pickProfileLine(profile)}`}
-              onPress={() => onOpen(jobId)}
-              style={styles.profile}
-            >
+            <Pressable role="button" onPress={() => onOpen(jobId)} style={styles.profile}>
               <CandidateAvatar photo={texts.photo} name={texts.name} size={40} />
               <View style={styles.profileTexts}>
                 <Text style={styles.name} numberOfLines={1}>
@@ -77,7 +72,6 @@ function FreshCard({ result, onOpen }: { result: CandidateResult; onOpen: (desig
   return (
     <Pressable
       role="button"
-      aria-label={`${texts.name}, ${texts.designation || 'Open to opportunities'}`}
       onPress={texts.designation !== '' ? () => onOpen(texts.designation) : undefined}
       style={styles.fresh}
     >

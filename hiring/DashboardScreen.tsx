@@ -54,7 +54,8 @@ export function DashboardScreen(_props: DashboardScreenProps) {
           onSearchChange={dashboard.setSearch}
           onSearch={search}
         />
-        <View>
+        {/* Each banner keeps the space below it that it has on every page; here the section gap gives it. */}
+        <View style={styles.banners}>
           <CompanyReviewBanner />
           <NotificationsPromptBanner />
         </View>
@@ -116,4 +117,5 @@ export function DashboardScreen(_props: DashboardScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: pageBackground },
   content: { padding: 16, gap: 20, paddingBottom: 32 },
+  banners: { marginBottom: -16 },
 });

@@ -80,7 +80,11 @@ function QuickAction({
       <View>
         <Icon size={22} color={accentColor} />
         {badge > 0 ? (
-          <View style={styles.badge}>
+          <View
+            style={styles.badge}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Text style={styles.badgeText}>{badge > 99 ? '99+' : String(badge)}</Text>
           </View>
         ) : null}
@@ -138,7 +142,6 @@ export function HireByType({
             <Pressable
               key={shortcut.key}
               role="button"
-              aria-label={count !== undefined ? `${shortcut.label}, ${countText}` : shortcut.label}
               onPress={() => onPick(shortcut.key)}
               style={styles.typeTile}
             >
@@ -181,7 +184,6 @@ export function TrendingRoles({
             role="button"
             onPress={() => onPick(entry.role)}
             style={styles.role}
-            aria-label={`${roleLabel(entry.role)}, ${formatIndianNumber(entry.count)} candidates`}
           >
             <Text style={styles.roleName}>{roleLabel(entry.role)}</Text>
             <Text style={styles.roleCount}>{`${formatIndianNumber(entry.count)} candidates`}</Text>

@@ -56,7 +56,12 @@ export function MyJobsScreen(_props: MyJobsScreenProps) {
         contentContainerStyle={styles.content}
       >
         {myJobs.jobs.length > 0 ? (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.chipScroller}
+            contentContainerStyle={styles.chips}
+          >
             <View style={styles.chipRow} role="tablist" aria-label="Filter by status">
               {myJobs.chips.map(({ filter, count }) => (
                 <Chip
@@ -79,6 +84,7 @@ export function MyJobsScreen(_props: MyJobsScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: pageBackground },
   content: { padding: 16, gap: 12, flexGrow: 1 },
-  chips: { paddingBottom: 2 },
+  chipScroller: { flexGrow: 0 },
+  chips: { paddingBottom: 2, alignItems: 'flex-start' },
   chipRow: { flexDirection: 'row', gap: 8 },
 });

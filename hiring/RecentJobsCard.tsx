@@ -61,7 +61,6 @@ const JobRow = memo(function JobRow({
     <View testID={`job-row-${id}`}>
       <Pressable
         role="button"
-        aria-label={`${title}, ${status.label}. ${meta}. ${counts}`}
         onPress={id !== '' ? () => onOpen(id) : undefined}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
