@@ -142,11 +142,18 @@ const faults = [
 ] as const;
 type Fault = Omit<FaultSpec, 'path' | 'count'>;
 
-/** Lets the page give up on held requests once `count` of them have reached the server. */
+/**
+ * Lets the page give up on held requests: each time one more of the `count` has reached the server, the page's
+ * clock passes its 30 s limit. They are outwaited in turn, as the browser may send one only once another ended.
+ */
 async function outwait(home: Home, fault: Fault, path: string, count: number, before: number) {
   if (fault.mode !== 'delay') return;
-  await expect.poll(async () => (await home.world.requests(path)).length - before).toBe(count);
-  await home.page.clock.fastForward(31000);
+  for (let seen = 1; seen <= count; seen += 1) {
+    await expect
+      .poll(async () => (await home.world.requests(path)).length - before)
+      .toBeGreaterThanOrEqual(seen);
+    await home.page.clock.fastForward(31000);
+  }
 }
 
 describe('loader faults', () => {
