@@ -130,11 +130,12 @@ describe('the focus after a route change', () => {
     expect(document.activeElement).toBe(document.body);
     signIn();
     // The tab's screen comes from a lazily loaded chunk: its title takes the focus once it is drawn.
-    await waitFor(() => expect(focusedHeading()).toBe('Dashboard'));
+    // The dashboard's title is its greeting.
+    await waitFor(() => expect(focusedHeading()).toMatch(/^Good (morning|afternoon|evening)/));
     act(() => navigationRef.navigate('Main', { screen: 'FindCandidates' }));
     await waitFor(() => expect(focusedHeading()).toBe('FindCandidates'));
     act(() => navigationRef.navigate('MyJobs'));
-    await waitFor(() => expect(focusedHeading()).toBe('MyJobs'));
+    await waitFor(() => expect(focusedHeading()).toBe('My jobs'));
   });
 });
 

@@ -28,7 +28,6 @@ export function fullJobDetails(title: string, place: string): Record<string, unk
       'Report to the team lead',
     ],
     job_type: 'Full time',
-    department: 'Sales',
     work_mode: 'On site',
     qualification: 'Graduate',
     experience_min: 1,
@@ -43,6 +42,15 @@ export function fullJobDetails(title: string, place: string): Record<string, unk
     perks: ['Travel allowance', 'Health insurance'],
     locations: [place],
   };
+}
+
+/** Gives each of the recruiter's jobs that has no long-form fields yet those of `fullJobDetails`. */
+export function describeRecruiterJobs(db: Db, recruiterId: number): void {
+  const jobs = db
+    .prepare("SELECT id, job_title, location FROM jobs WHERE recruiter_id = ? AND details = '{}'")
+    .all(recruiterId) as { id: number; job_title: string; location: string }[];
+  for (const job of jobs)
+    seedJobDetails(db, job.id, fullJobDetails(job.job_title, job.location || 'Bengaluru'));
 }
 
 export type JobsWorld = {
