@@ -88,6 +88,15 @@ describe('dashboard and jobs', () => {
     expect(await jobRows(page).first().innerText()).toContain('Graphic Designer');
     await screenshot(page, 'dashboard-home');
 
+    // The promotion banners are as wide as the dashboard's column allows, not the window.
+    const promos = page.getByTestId('promo-banners');
+    await promos.scrollIntoViewIfNeeded();
+    const row = await promos.boundingBox();
+    const banner = await page.getByTestId('promo-banner').first().boundingBox();
+    expect(banner?.width).toBe(row?.width);
+    expect(row?.width).toBeLessThan(1280 - 232);
+    await screenshot(page, 'dashboard-promos');
+
     await openMyJobs(page);
     const chips = await page
       .getByRole('tablist', { name: 'Filter by status' })

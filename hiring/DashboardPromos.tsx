@@ -38,12 +38,14 @@ function Banner({
   children: ReactNode;
 }) {
   return (
-    <GradientBackground colors={colors} glow style={[styles.banner, { width }]}>
-      <Text style={styles.eyebrow}>{eyebrow}</Text>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.body}>{body}</Text>
-      <View style={styles.actions}>{children}</View>
-    </GradientBackground>
+    <View testID="promo-banner" style={{ width }}>
+      <GradientBackground colors={colors} glow style={styles.banner}>
+        <Text style={styles.eyebrow}>{eyebrow}</Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.body}>{body}</Text>
+        <View style={styles.actions}>{children}</View>
+      </GradientBackground>
+    </View>
   );
 }
 
