@@ -95,7 +95,6 @@ describe('dashboard and jobs', () => {
     const banner = await page.getByTestId('promo-banner').first().boundingBox();
     expect(banner?.width).toBe(row?.width);
     expect(row?.width).toBeLessThan(1280 - 232);
-    await screenshot(page, 'dashboard-promos');
 
     await openMyJobs(page);
     const chips = await page

@@ -95,7 +95,7 @@ function FreshCard({ result, onOpen }: { result: CandidateResult; onOpen: (desig
         ))}
       </View>
       {openToLabel ? (
-        <Text style={styles.openTo} numberOfLines={1}>{`● Open to ${openToLabel.toLowerCase()}`}</Text>
+        <Text style={styles.openTo} numberOfLines={2}>{`● Open to ${openToLabel.toLowerCase()}`}</Text>
       ) : null}
     </Pressable>
   );

@@ -146,7 +146,7 @@ export function HireByType({
               style={styles.typeTile}
             >
               <CategoryTile kind={shortcut.kind} size={52} />
-              <Text style={styles.typeLabel} numberOfLines={1}>
+              <Text style={styles.typeLabel} numberOfLines={2}>
                 {shortcut.label}
               </Text>
               <Text style={styles.typeCount} numberOfLines={1}>
