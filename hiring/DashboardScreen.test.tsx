@@ -238,6 +238,25 @@ describe('DashboardScreen', () => {
     expect(screen.queryByText('Trending roles')).toBeNull();
   });
 
+  it('alerts a recruiter whose company was not approved, with the reason and a way to fix it', async () => {
+    serve([job(1)]);
+    net.on('GET /recruiter/api/check-session/', {
+      body: {
+        authenticated: true,
+        name: 'Ananya',
+        registration_status: 'rejected',
+        registration_review_notes: 'GSTIN does not match.',
+      },
+    });
+    const app = mount();
+    const banner = await screen.findByRole('alert', { name: 'Company registration not approved' });
+    expect(banner.textContent).toContain(
+      'Reason: GSTIN does not match. New jobs stay hidden until you resubmit.',
+    );
+    fireEvent.click(within(banner).getByRole('link', { name: 'Update company details' }));
+    expect(app.current().name).toBe('OrganisationProfileEnhanced');
+  });
+
   it('shows the candidates picked for a live job, and opens its matches', async () => {
     serve([job(1, { job_title: 'Cook' }), job(2, { job_title: 'Driver', status: 'Accepting Application' })]);
     net.on('GET /recruiter/resume-search/', (request) =>
