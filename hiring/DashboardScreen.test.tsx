@@ -62,7 +62,9 @@ beforeEach(() => {
 
 afterEach(() => net.restore());
 
-describe('DashboardScreen', () => {
+// The first test draws the whole dashboard for the first time in its worker, which takes a few seconds on a
+// busy machine.
+describe('DashboardScreen', { timeout: 20000 }, () => {
   it('greets by first name, counts applicants to review and lists five of six jobs', async () => {
     serve(
       [1, 2, 3, 4, 5, 6].map((id) => job(id)),

@@ -59,7 +59,8 @@ afterEach(() => {
   net.restore();
 });
 
-describe('JobDetailsScreen', () => {
+// The first test draws the screen for the first time in its worker, which is slow on a busy machine.
+describe('JobDetailsScreen', { timeout: 20000 }, () => {
   it('shows a live job with its figures, text and facts, and sends the held page view with its title', async () => {
     trackScreen('JobDetails');
     net.on('GET /recruiter/jobs/7/', { body: job() });

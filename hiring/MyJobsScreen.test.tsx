@@ -41,7 +41,8 @@ beforeEach(() => {
 
 afterEach(() => net.restore());
 
-describe('MyJobsScreen', () => {
+// The first test draws the screen for the first time in its worker, which is slow on a busy machine.
+describe('MyJobsScreen', { timeout: 20000 }, () => {
   it('offers All and each status that holds a job; a draft shows under All only', async () => {
     net.on('GET /recruiter/get-jobs/', { body: { success: true, jobs: jobs.slice(0, 2) } });
     mountJobScreens({ MyJobs: MyJobsScreen }, 'MyJobs');
