@@ -119,9 +119,10 @@ describe('the main road with the keyboard alone', () => {
       await page.keyboard.type(defaultTestPassword);
       await page.keyboard.press('Enter');
 
-      // Signed in: the main tabs open on the home screen, whose title has the focus.
-      await expectFocus('heading', 'Dashboard');
-      await moveTo('tab', /^Applicants/);
+      // Signed in: the main tabs open on the home screen, whose title (its greeting) has the focus; the tabs
+      // are nearer going back than past the whole dashboard.
+      await expectFocus('heading', /^Good (morning|afternoon|evening)/);
+      await moveTo('tab', /^Applicants/, 'Shift+Tab');
       await page.keyboard.press('Enter');
       await expectFocus('heading', 'Applicants');
       await page.getByText('12 applications').waitFor();

@@ -1,6 +1,9 @@
 import type { ScreenMap } from '../shell/screenTypes';
 import { ApplicationsHubScreen } from './ApplicationsHubScreen';
 import { registerCallOutcomePrompt } from './candidateContact';
+import { DashboardScreen } from './DashboardScreen';
+import { JobDetailsScreen } from './JobDetailsScreen';
+import { MyJobsScreen } from './MyJobsScreen';
 
 // Calls are started only from hiring screens, so listening for the return from a call from the moment this
 // subsystem loads is as early as it needs to be. Registering twice does nothing.
@@ -10,4 +13,7 @@ registerCallOutcomePrompt();
 export const screens: ScreenMap = {
   ApplicationsHub: ApplicationsHubScreen,
   ApplicationsEnhanced: ApplicationsHubScreen,
+  Dashboard: DashboardScreen,
+  MyJobs: MyJobsScreen,
+  JobDetails: JobDetailsScreen,
 };

@@ -125,17 +125,22 @@ describe('the focus after a route change', () => {
   const focusedHeading = () =>
     screen.queryAllByRole('heading').find((heading) => heading === document.activeElement)?.textContent;
 
+  // The hiring chunk holds the dashboard, the first screen signing in opens: its first load in a busy worker
+  // can take a few seconds.
   it('goes to the title of the main tabs after signing in, and to each tab opened', async () => {
     await startApp();
     expect(document.activeElement).toBe(document.body);
     signIn();
     // The tab's screen comes from a lazily loaded chunk: its title takes the focus once it is drawn.
-    await waitFor(() => expect(focusedHeading()).toBe('Dashboard'));
+    // The dashboard's title is its greeting.
+    await waitFor(() => expect(focusedHeading()).toMatch(/^Good (morning|afternoon|evening)/), {
+      timeout: 10000,
+    });
     act(() => navigationRef.navigate('Main', { screen: 'FindCandidates' }));
     await waitFor(() => expect(focusedHeading()).toBe('FindCandidates'));
     act(() => navigationRef.navigate('MyJobs'));
-    await waitFor(() => expect(focusedHeading()).toBe('MyJobs'));
-  });
+    await waitFor(() => expect(focusedHeading()).toBe('My jobs'), { timeout: 10000 });
+  }, 20000);
 });
 
 describe('first mount', () => {

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { postToWallet } from '../wallet';
+import { describeRecruiterJobs } from './jobs';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
 import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
 
@@ -311,6 +312,8 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
       family: job.family,
       live: job.live,
     }));
+
+    describeRecruiterJobs(db, recruiterId);
 
     let candidateCount = 0;
     const addCandidate = ([designation, skills]: Role): number => {
