@@ -34,7 +34,7 @@ export async function registerStaticPages(app: FastifyInstance, distDir: string 
       // which may import a module only when its reply allows any origin. They are public code, sent without
       // cookies; the app's own chunks keep the default.
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.mjs')) reply.setHeader('access-control-allow-origin', '*');
+        if (filePath.endsWith('.mjs')) reply.header('access-control-allow-origin', '*');
       },
     });
     app.get('/', async (_request, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html'));
