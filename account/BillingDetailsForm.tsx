@@ -43,7 +43,8 @@ function BillingTextField({ card, field, label, placeholder, hint, isMultiline =
           onBlur={() => setFocused(false)}
           placeholder={placeholder}
           placeholderTextColor={faintTextColor}
-          maxLength={billingFieldLimits[field]}
+          // GSTIN and PIN code are cut to length after blanks and letters go, so a paste is not cut short.
+          maxLength={field === 'gstin' || field === 'pincode' ? undefined : billingFieldLimits[field]}
           multiline={isMultiline}
           numberOfLines={isMultiline ? 3 : 1}
           inputMode={field === 'pincode' ? 'numeric' : 'text'}

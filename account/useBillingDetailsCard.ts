@@ -101,12 +101,12 @@ export function useBillingDetailsCard(onSaved?: () => void) {
       loads.cancel();
       setSaved(details);
       setLoading(false);
-      setForm((current) =>
-        current.state_code === formStartState.current
-          ? { ...current, state_code: details.state_code }
-          : current,
-      );
+      // The updater runs later, at render: it compares with the start state as it is now.
+      const startState = formStartState.current;
       formStartState.current = details.state_code;
+      setForm((current) =>
+        current.state_code === startState ? { ...current, state_code: details.state_code } : current,
+      );
     });
     return () => {
       mounted.current = false;
