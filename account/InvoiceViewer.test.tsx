@@ -16,7 +16,7 @@ const invoice = {
 function renderViewer(base64 = btoa('%PDF-1.7 x')) {
   const props = { onClose: vi.fn(), onDownload: vi.fn() };
   const view = render(<InvoiceViewer invoice={invoice} base64={base64} isDownloading={false} {...props} />);
-  const frame = () => screen.getByTitle('Invoice TVR-000011') as HTMLIFrameElement;
+  const frame = () => screen.getByTitle<HTMLIFrameElement>('Invoice TVR-000011');
   /** A message of the viewer's page, as its sandboxed frame sends it. */
   const pagePosts = (data: string, source: Window | null = frame().contentWindow) =>
     act(() => {
@@ -28,22 +28,22 @@ function renderViewer(base64 = btoa('%PDF-1.7 x')) {
 const spinner = () => screen.queryByTestId('invoice-viewer-spinner');
 
 describe('InvoiceViewer', () => {
-  it.each(['ready', 'failed'])('shows the spinner until the page posts "%s"', async (message) => {
+  it.each(['ready', 'failed'])('shows the spinner until the page posts "%s"', (message) => {
     const { pagePosts } = renderViewer();
     expect(spinner()).not.toBeNull();
-    await pagePosts(message);
+    pagePosts(message);
     expect(spinner()).toBeNull();
   });
 
   it('keeps the spinner for messages of any other window', async () => {
     const { pagePosts } = renderViewer();
-    await pagePosts('ready', window);
+    pagePosts('ready', window);
     expect(spinner()).not.toBeNull();
   });
 
   it('shows the spinner again for another PDF', async () => {
     const { pagePosts, rerender, onClose, onDownload } = renderViewer();
-    await pagePosts('ready');
+    pagePosts('ready');
     rerender(
       <InvoiceViewer
         invoice={invoice}
