@@ -70,21 +70,8 @@ async function drawnPages(page: Page, number: string): Promise<{ label: string; 
   );
 }
 
-/**
- * The next file saved from a window the page opens. The window turns into the download at once and closes,
- * so the listener goes on each new window as it appears.
- */
-function nextDownload(page: Page): Promise<Download> {
-  return new Promise((resolve) => {
-    const onPage = (opened: Page) => {
-      opened.once('download', (download) => {
-        page.context().off('page', onPage);
-        resolve(download);
-      });
-    };
-    page.context().on('page', onPage);
-  });
-}
+/** The next file saved; Chromium credits the page whose new window turned into the download. */
+const nextDownload = (page: Page): Promise<Download> => page.waitForEvent('download');
 
 async function pdfWithPages(count: number): Promise<Buffer> {
   const pdf = await PDFDocument.create();
@@ -97,9 +84,9 @@ async function pdfWithPages(count: number): Promise<Buffer> {
   return Buffer.from(await pdf.save());
 }
 
-// Chromium sends a request once more by itself when its connection closes before any answer, so a dropped
-// connection that the page is to see is dropped twice.
-const dropCount = 2;
+// A connection cut before any answer makes Chromium send the request again by itself, so the page would never
+// see it; one cut with a reply that no client accepts fails at once, as a lost connection does for the page.
+const cutConnection = { mode: 'replyLost', status: 200 } as const;
 
 describe('tax invoices', () => {
   it('lists paid recharges, draws one in the viewer and downloads the real file', async () => {
@@ -167,7 +154,7 @@ describe('tax invoices', () => {
   it.each([
     { mode: 'status', status: 500, count: 1 },
     { mode: 'broken', status: 200, count: 1 },
-    { mode: 'drop', status: 200, count: dropCount },
+    { ...cutConnection, count: 1 },
   ] as const)('shows a list that failed to load ($mode) and loads it again on refresh', async (fault) => {
     const { page } = await openWallet();
     await world!.fault('/payments/invoices/', fault);
@@ -194,9 +181,8 @@ describe('tax invoices', () => {
     { mode: 'broken', status: 200, count: 1, text: "Couldn't read the invoice." },
     { mode: 'empty', status: 200, count: 1, text: "Couldn't read the invoice." },
     {
-      mode: 'drop',
-      status: 200,
-      count: dropCount,
+      ...cutConnection,
+      count: 1,
       text: "Couldn't reach Talvenor. Check your connection and try again.",
     },
   ] as const)(
@@ -221,7 +207,7 @@ describe('tax invoices', () => {
 
   it('shows a download that failed, and downloads on the next press', async () => {
     const { page } = await openWallet();
-    await world!.fault('/payments/invoices/1/link/', { mode: 'drop', count: dropCount });
+    await world!.fault('/payments/invoices/1/link/', { ...cutConnection, count: 1 });
     const download = page.getByRole('button', { name: 'Download TVR-000001', exact: true });
     await download.click();
     await invoicesCard(page)
