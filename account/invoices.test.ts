@@ -150,8 +150,8 @@ describe('fetchInvoicePdf', () => {
   });
 
   it('encodes large files whole', () => {
-    const bytes = new Uint8Array(300000).map((_, at) => at % 256);
-    const decoded = Uint8Array.from(atob(base64Of(bytes)), (char) => char.charCodeAt(0));
-    expect(decoded).toEqual(bytes);
+    // Several slices long, the last one short.
+    const bytes = new Uint8Array(200000).map((_, at) => (at * 7) % 256);
+    expect(Buffer.from(base64Of(bytes), 'base64').equals(Buffer.from(bytes))).toBe(true);
   });
 });
