@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 const subsystems = ['signin', 'hiring', 'account', 'learning'];
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', '.data', 'e2e/screenshots', 'bench/.out', '**/*.js'] },
+  { ignores: ['node_modules', 'dist', '.data', 'e2e/screenshots', 'e2e/.out', 'bench/.out', '**/*.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
