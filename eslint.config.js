@@ -12,7 +12,7 @@ const listsFromPlatform = ['FlatList', 'SectionList', 'VirtualizedList'].map((na
 }));
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', '.data', 'e2e/screenshots', 'bench/.out', '**/*.js'] },
+  { ignores: ['node_modules', 'dist', '.data', 'e2e/screenshots', 'e2e/.out', 'bench/.out', '**/*.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

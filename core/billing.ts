@@ -61,8 +61,22 @@ export async function fetchBillingDetails(): Promise<BillingDetailsReply> {
   return billingDetailsFromReply(body);
 }
 
+type SavedListener = (details: BillingDetails | null) => void;
+const savedListeners = new Set<SavedListener>();
+
+/**
+ * Hears every saved record, whoever saved it. A pay sheet that saves the state must reach a billing card
+ * already on screen: the card would otherwise keep its older record, and its next save would wipe the state.
+ */
+export function subscribeBillingDetailsSaved(listener: SavedListener): () => void {
+  savedListeners.add(listener);
+  return () => savedListeners.delete(listener);
+}
+
 /** Saves the whole record; a refusal is the client's `ApiError` carrying the error body. */
 export async function saveBillingDetails(details: BillingDetails): Promise<BillingDetailsReply> {
   const body = await apiFetch('/payments/billing-details/', { method: 'PUT', body: details });
-  return { billing_details: billingDetailsFromReply(body).billing_details };
+  const saved = billingDetailsFromReply(body).billing_details;
+  savedListeners.forEach((listener) => listener(saved));
+  return { billing_details: saved };
 }

@@ -21,7 +21,19 @@ export type ServerConfig = {
   logWhatsappCodes: boolean;
   /** The clock for expiries and rate limits (tests move it by hand). */
   now: () => number;
+  /** Signs the short-lived invoice download addresses; made per run, like the gateway secret. */
+  invoiceLinkSecret: string;
 };
+
+/**
+ * Who issues the tax invoices: the same values the page shows under its invoices (the page's
+ * VITE_INVOICE_ISSUER_… settings), so the files and the screen name one issuer. The GSTIN's first two digits
+ * are the issuer's state, which decides between CGST with SGST and IGST.
+ */
+export const invoiceIssuer = {
+  name: process.env.INVOICE_ISSUER_NAME ?? 'Talvenor Technologies Private Limited',
+  gstin: process.env.INVOICE_ISSUER_GSTIN ?? '29ABCDE1234F1Z5',
+} as const;
 
 export const defaultIdentityRestBase = 'http://127.0.0.1:9099/identitytoolkit.googleapis.com';
 
@@ -35,5 +47,6 @@ export function configOf(opts: ServerOptions): ServerConfig {
     gatewayKeySecret: opts.gatewayKeySecret ?? randomBytes(24).toString('base64url'),
     logWhatsappCodes: opts.testMode !== true && process.env.NODE_ENV !== 'production',
     now: () => Date.now(),
+    invoiceLinkSecret: randomBytes(24).toString('base64url'),
   };
 }

@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
+import { drawInvoiceSoon, issueInvoice } from './invoices';
 import { badRequest, type RecruiterRow } from './routes/helpers';
 import { gstPaise, postToWallet, rechargeBonusPaise } from './wallet';
 
@@ -66,7 +67,10 @@ export function settleOrder(db: Db, orderId: string, paymentId: string): Record<
     if (changed === 0) return null;
     const order = db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow;
     const purpose = orderPurpose(order.purpose);
-    return purpose ? purpose.fulfil(db, order) : {};
+    const result = purpose ? purpose.fulfil(db, order) : {};
+    // Every payment gets its tax invoice in the same transaction, so it is issued once and only when paid.
+    drawInvoiceSoon(db, issueInvoice(db, order));
+    return result;
   })();
 }
 

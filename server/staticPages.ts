@@ -43,6 +43,10 @@ export async function registerStaticPages(app: FastifyInstance, distDir: string 
       preCompressed: true,
       setHeaders: (reply, file) => {
         reply.header('cache-control', cacheControlFor(path.relative(root, file)));
+        // The PDF renderer's modules are loaded by the invoice viewer, a sandboxed page with an opaque origin,
+        // which may import a module only when its reply allows any origin. They are public code, sent without
+        // cookies; the app's own chunks keep the default.
+        if (/\.mjs(?:\.(?:br|gz))?$/.test(file)) reply.header('access-control-allow-origin', '*');
       },
     });
     app.get('/', async (_request, reply) => reply.header('cache-control', 'no-cache').sendFile('index.html'));

@@ -20,13 +20,13 @@ const faint = rgb(0.39, 0.45, 0.55);
 const accent = rgb(0.11, 0.31, 0.85);
 
 /** The standard fonts cover Latin-1 only; any other character is drawn as "?" rather than failing the file. */
-function drawable(font: PDFFont, text: string): string {
+export function drawable(font: PDFFont, text: string): string {
   const known = new Set(font.getCharacterSet());
   return [...text].map((c) => (known.has(c.codePointAt(0) ?? 0) ? c : '?')).join('');
 }
 
 /** Breaks text into lines that fit `width` at `size`, at blanks. */
-function wrapped(font: PDFFont, text: string, size: number, width: number): string[] {
+export function wrapped(font: PDFFont, text: string, size: number, width: number): string[] {
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(/\s+/).filter(Boolean)) {
