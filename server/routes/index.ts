@@ -5,6 +5,7 @@ import { companyRoutes } from './company';
 import { extraRoutes } from './extras';
 import { gatewayRoutes } from './gateway';
 import { hiringRoutes } from './hiring';
+import { internRoutes } from './interns';
 import { lookupRoutes } from './lookups';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
@@ -32,4 +33,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   recommendedSkillRoutes,
   extraRoutes,
   resumeRoutes,
+  internRoutes,
 ];
