@@ -16,7 +16,11 @@ afterAll(() => world.close());
 async function recruiter(): Promise<{ client: TestClient; id: number }> {
   emailCount += 1;
   const email = `interns${emailCount}@firm.in`;
-  const { recruiterId } = seedRecruiter(world.server.db, { email, profileComplete: true, walletPaise: 20000 });
+  const { recruiterId } = seedRecruiter(world.server.db, {
+    email,
+    profileComplete: true,
+    walletPaise: 20000,
+  });
   return { client: await signIn(new TestClient(world.server), email), id: recruiterId };
 }
 
@@ -53,7 +57,9 @@ function passesOf(recruiterId: number): { order_id: string; expires_at: string }
 
 function walletOf(recruiterId: number): { balance: number; lines: number } {
   const db = world.server.db;
-  const { wallet_paise } = db.prepare('SELECT wallet_paise FROM recruiters WHERE id = ?').get(recruiterId) as {
+  const { wallet_paise } = db
+    .prepare('SELECT wallet_paise FROM recruiters WHERE id = ?')
+    .get(recruiterId) as {
     wallet_paise: number;
   };
   const { lines } = db
