@@ -1,7 +1,9 @@
 import type { ScreenMap } from '../shell/screenTypes';
+import { UnpaidInternsScreen } from './UnpaidInternsScreen';
 import { WalletScreen } from './WalletScreen';
 
 /** The screens this subsystem hands to the shell, by registry key or tab route. */
 export const screens: ScreenMap = {
   Wallet: WalletScreen,
+  UnpaidInterns: UnpaidInternsScreen,
 };
