@@ -62,7 +62,6 @@ export function InternRow({ intern, locked, first, last, onUnlock }: InternRowPr
     return (
       <Pressable
         accessibilityRole="button"
-        aria-label={`${intern.desired_role || 'Intern'}${intern.location ? `, ${intern.location}` : ''}: unlock`}
         onPress={() => onUnlock(intern)}
         style={style}
         testID="intern-row"

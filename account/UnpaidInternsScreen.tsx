@@ -169,7 +169,7 @@ export function UnpaidInternsScreen() {
         orderId={order?.orderId ?? ''}
         keyId={order?.key ?? ''}
         description="Unpaid interns, 1 month"
-        onSuccess={state.paymentSucceeded}
+        onSuccess={state.completeInternsSubscription}
         onFailure={state.paymentFailed}
         onCancel={state.paymentCancelled}
         onClose={state.closeCheckout}

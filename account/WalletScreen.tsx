@@ -223,7 +223,7 @@ export function WalletScreen() {
         description="Wallet recharge"
         userName={wallet.prefill.name}
         userEmail={wallet.prefill.email}
-        onSuccess={wallet.paymentSucceeded}
+        onSuccess={wallet.completeRecharge}
         onFailure={wallet.paymentFailed}
         onCancel={wallet.paymentCancelled}
         onClose={wallet.closeCheckout}

@@ -40,7 +40,7 @@ export type UnpaidInternsState = {
   openPaywall: (from: PaywallSource, intern?: UnpaidIntern) => void;
   closePaywall: () => void;
   startInternsCheckout: () => void;
-  paymentSucceeded: (response: GatewayPaymentResponse) => void;
+  completeInternsSubscription: (response: GatewayPaymentResponse) => void;
   paymentFailed: (failure: GatewayFailure) => void;
   paymentCancelled: () => void;
   closeCheckout: () => void;
@@ -147,7 +147,7 @@ export function useUnpaidInterns(): UnpaidInternsState {
     hold(made);
   };
 
-  const paymentSucceeded = async (response: GatewayPaymentResponse) => {
+  const completeInternsSubscription = async (response: GatewayPaymentResponse) => {
     const taken = orderNow.current;
     if (!taken) return;
     if (response.razorpay_order_id && response.razorpay_order_id !== taken.orderId) return;
@@ -220,7 +220,7 @@ export function useUnpaidInterns(): UnpaidInternsState {
     openPaywall,
     closePaywall,
     startInternsCheckout: () => void startInternsCheckout(),
-    paymentSucceeded: (response) => void paymentSucceeded(response),
+    completeInternsSubscription: (response) => void completeInternsSubscription(response),
     paymentFailed,
     paymentCancelled,
     closeCheckout,

@@ -46,7 +46,7 @@ export type WalletScreenState = {
   retry: () => void;
   billingSaved: () => void;
   pay: () => void;
-  paymentSucceeded: (response: GatewayPaymentResponse) => void;
+  completeRecharge: (response: GatewayPaymentResponse) => void;
   paymentFailed: (failure: GatewayFailure) => void;
   paymentCancelled: () => void;
   closeCheckout: () => void;
@@ -156,7 +156,7 @@ export function useWalletScreen(): WalletScreenState {
     hold({ order, amount });
   };
 
-  const paymentSucceeded = async (response: GatewayPaymentResponse) => {
+  const completeRecharge = async (response: GatewayPaymentResponse) => {
     const taken = heldNow.current;
     if (!taken) return;
     if (response.razorpay_order_id && response.razorpay_order_id !== taken.order.orderId) return;
@@ -230,7 +230,7 @@ export function useWalletScreen(): WalletScreenState {
     retry,
     billingSaved: bumpRefreshKey,
     pay: () => void pay(),
-    paymentSucceeded: (response) => void paymentSucceeded(response),
+    completeRecharge: (response) => void completeRecharge(response),
     paymentFailed,
     paymentCancelled,
     closeCheckout,
