@@ -170,6 +170,30 @@ describe('wallet', () => {
     expect(await balanceText(page)).toBe('₹0');
   });
 
+  it('credits a payment whose success was still on its way when the sheet was closed, once', async () => {
+    const opened = await openSignedIn();
+    const { page, world: w } = opened;
+    await openWallet(page);
+    await chooseInvoiceState(page);
+    await page.getByTestId('recharge-preset-1000').click();
+    // The gateway captures the payment, but its answer to the checkout page is held back.
+    await w.fault('/gateway/pay', { mode: 'replyLate', delayMs: 60000 });
+    await page.getByRole('button', { name: 'Pay ₹1,180', exact: true }).click();
+    await gatewayPress(page, 'Pay');
+    await expect.poll(() => ordersOf(opened, 'wallet_recharge').length).toBe(1);
+    const captures = () =>
+      (opened.db.prepare('SELECT COUNT(*) AS n FROM gateway_payments').get() as { n: number }).n;
+    await expect.poll(captures).toBe(1);
+    await page.getByRole('button', { name: 'Close checkout' }).click();
+    await expect.poll(() => balanceText(page)).toBe('₹1,030');
+    await page.keyboard.press('F5');
+    await page.getByTestId('wallet-transaction').first().waitFor();
+    expect(await page.getByTestId('wallet-transaction').count()).toBe(1);
+    expect((await w.requests('/payments/verify/')).length).toBe(0);
+    const [order] = ordersOf(opened, 'wallet_recharge');
+    expect(ledgerOf(opened)).toEqual([{ amount_paise: 103000, reference: order.id }]);
+  });
+
   it.each([
     ['a 500', { mode: 'status', status: 500 }, "Couldn't load your wallet"],
     ['a broken body', { mode: 'broken' }, "Couldn't load your wallet"],
@@ -200,6 +224,26 @@ describe('wallet', () => {
 });
 
 describe('unpaid interns', () => {
+  it.each([
+    ['a broken body', { mode: 'broken' }],
+    ['a dropped connection', { mode: 'drop', count: 5 }],
+    ['a timeout', { mode: 'delay', delayMs: 60000 }],
+  ] as const)('shows the load failure after %s and recovers with Try again', async (_name, fault) => {
+    const opened = await openSignedIn({ clock: true });
+    const { page, world: w } = opened;
+    await w.fault('/recruiter/unpaid-interns/', { count: 1, ...fault });
+    await sendAddress(page, `${recruiterPortal}/interns`);
+    if (fault.mode === 'delay') {
+      await expect.poll(async () => (await w.requests('/recruiter/unpaid-interns/')).length).toBe(1);
+      await page.clock.fastForward(31000);
+    }
+    await page.getByText("Couldn't load interns").waitFor({ timeout: 20000 });
+    await w.server.inject({ method: 'DELETE', url: '/__test/faults' });
+    await page.getByText('Try again', { exact: true }).click();
+    await page.getByText('8 interns ready to start').waitFor();
+    expect(await page.getByText("Couldn't load interns").count()).toBe(0);
+  });
+
   it('buys the 30-day pass through the gateway and unlocks every contact, the wallet untouched', async () => {
     const opened = await openSignedIn();
     const { page, world: w } = opened;
