@@ -16,6 +16,9 @@ export type InternPaywallSheetProps = {
   onPay: () => void;
 };
 
+const paywallLead =
+  'One payment opens the name, phone number and email of every intern on the list for 30 days, including anyone who joins in that time.';
+
 export function paywallTitle(request: PaywallRequest, count: number): string {
   if (request.from !== 'profile' || !request.intern) return unlockAllLabel(count);
   const more = count > 1 ? ` and ${count - 1} more` : '';
@@ -48,10 +51,7 @@ export function InternPaywallSheet({
               {paywallTitle(request, count)}
             </Text>
             {line ? <Text style={styles.meta}>{line}</Text> : null}
-            <Text style={styles.lead}>
-              One payment opens the name, phone number and email of every intern on the list for 30 days,
-              including anyone who joins in that time.
-            </Text>
+            <Text style={styles.lead}>{paywallLead}</Text>
             <View style={styles.bill}>
               <SummaryRow label="30 days of full access" value={formatPassPrice(price.base)} />
               <SummaryRow label="GST (18%)" value={formatPassPrice(price.gst)} />

@@ -18,6 +18,9 @@ export type InternsPitchCardProps = {
 };
 
 /** The pass's price line: the total, and for a list of many what one profile comes to. */
+const pitchLead =
+  'Students and freshers who have asked for unpaid internships. Browse them all below, with no job post needed.';
+
 export function passPriceLine(price: PriceQuote, count: number): string {
   const each = count > 1 ? ` · about ${formatPassPrice(Math.ceil(price.total / count))} a profile` : '';
   return `${formatPassPrice(price.total)} for 30 days, GST included${each}`;
@@ -37,10 +40,7 @@ export function InternsPitchCard({ interns, price, onUnlock }: InternsPitchCardP
   return (
     <View style={styles.card} testID="interns-pitch">
       <Text role="heading" style={styles.title}>{`${internCountText(count)} ready to start`}</Text>
-      <Text style={styles.lead}>
-        Students and freshers who have asked for unpaid internships. Browse them all below, with no job post
-        needed.
-      </Text>
+      <Text style={styles.lead}>{pitchLead}</Text>
       {roles.length > 0 ? <Text style={styles.labels}>{`Roles  ${roles.join(' · ')}`}</Text> : null}
       {cities.length > 0 ? <Text style={styles.labels}>{`Cities  ${cities.join(' · ')}`}</Text> : null}
       <View style={styles.benefits}>

@@ -116,7 +116,7 @@ function Transactions({ wallet }: { wallet: WalletScreenState }) {
   let body;
   if (loading) body = <SkeletonList rowHeight={58} count={3} />;
   else if (!summary) {
-    body = <Notice tone="error">Transactions couldn&apos;t be loaded. Pull down to try again.</Notice>;
+    body = <Notice tone="error">{"Transactions couldn't be loaded. Pull down to try again."}</Notice>;
   } else if (summary.transactions.length === 0) {
     body = (
       <Card>

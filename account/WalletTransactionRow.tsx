@@ -19,7 +19,7 @@ export type WalletTransactionRowProps = { entry: WalletTransaction; first: boole
 export function WalletTransactionRow({ entry, first }: WalletTransactionRowProps) {
   const isCredit = entry.transaction_type === 'credit';
   const breakdown = transactionBreakdownText(entry);
-  const sign = isCredit ? '+' : '\u2212';
+  const sign = isCredit ? '+' : '−';
   return (
     <View style={[styles.row, !first && styles.divided]} testID="wallet-transaction">
       <View style={[styles.icon, { backgroundColor: isCredit ? successSoftColor : neutralSoftColor }]}>

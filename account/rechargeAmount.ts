@@ -82,8 +82,6 @@ export function gatewayFailureText(failure: GatewayFailure, fallback: string): s
 export function transactionBreakdownText(entry: WalletTransaction): string | undefined {
   const { gst_amount: gst, total_amount: total, bonus_amount: bonus } = entry;
   if (typeof gst !== 'number' || typeof total !== 'number') return undefined;
-  const parts = [`Recharge ${formatWalletRupees(entry.base_amount ?? entry.amount)}`];
-  if (typeof bonus === 'number' && bonus > 0) parts.push(`bonus +${formatWalletRupees(bonus)}`);
-  parts.push(`GST ${formatWalletRupees(gst)}`, `paid ${formatWalletRupees(total)}`);
-  return parts.join(' · ');
+  const bonusText = typeof bonus === 'number' && bonus > 0 ? ` · bonus +${formatWalletRupees(bonus)}` : '';
+  return `Recharge ${formatWalletRupees(entry.base_amount ?? entry.amount)}${bonusText} · GST ${formatWalletRupees(gst)} · paid ${formatWalletRupees(total)}`;
 }
