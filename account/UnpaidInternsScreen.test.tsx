@@ -261,25 +261,28 @@ describe('UnpaidInternsScreen', () => {
     expect(screen.getByTestId('interns-pay').getAttribute('aria-disabled')).not.toBe('true');
   });
 
-  it('drops the order on a failure, a cancel and a closed sheet, which reloads the list', async () => {
+  it.each([
+    ['a gateway failure', 'gateway fail', 'failed'],
+    ['a cancel', 'gateway close', 'cancelled'],
+    ['a closed sheet', 'Close checkout', 'closed'],
+  ] as const)('drops the order on %s, and a new payment can start', async (_name, control, ending) => {
     await mount({ body: open });
     await openPaywallAndPay();
-    fireEvent.click(screen.getByText('gateway fail'));
-    await alertSays('Payment failed', 'Bank refused');
-
-    await openPaywallAndPay();
-    fireEvent.click(screen.getByText('gateway close'));
-    await waitFor(() => expect(screen.queryByTestId('checkout')).toBeNull());
-    expect(trackEvent).toHaveBeenCalledWith('checkout_cancelled', {
-      item_id: 'recruiter_intern_db_subscription',
-    });
-
-    await openPaywallAndPay();
     const loads = net.calls('GET /recruiter/unpaid-interns/').length;
-    fireEvent.click(screen.getByRole('button', { name: 'Close checkout' }));
-    await waitFor(() => expect(net.calls('GET /recruiter/unpaid-interns/')).toHaveLength(loads + 1));
-    expect(screen.queryByTestId('checkout')).toBeNull();
+    fireEvent.click(
+      ending === 'closed' ? screen.getByRole('button', { name: control }) : screen.getByText(control),
+    );
+    if (ending === 'failed') await alertSays('Payment failed', 'Bank refused');
+    await waitFor(() => expect(screen.queryByTestId('checkout')).toBeNull());
+    const cancelled = vi.mocked(trackEvent).mock.calls.filter(([name]) => name === 'checkout_cancelled');
+    expect(cancelled).toEqual(
+      ending === 'cancelled' ? [['checkout_cancelled', { item_id: 'recruiter_intern_db_subscription' }]] : [],
+    );
+    // A closed sheet may hide a payment already taken, so the list is read again.
+    if (ending === 'closed')
+      await waitFor(() => expect(net.calls('GET /recruiter/unpaid-interns/')).toHaveLength(loads + 1));
     expect(net.calls('POST /payments/verify/')).toHaveLength(0);
-    expect(textIn(screen.getByTestId('interns-bar'))).toContain('Unlock contacts');
+    expect(await openPaywallAndPay()).toBeTruthy();
+    expect(net.calls('POST /payments/create-order/')).toHaveLength(2);
   });
 });

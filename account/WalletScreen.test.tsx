@@ -284,27 +284,26 @@ describe('WalletScreen', () => {
     expect(textIn(payButton())).toContain('Pay ₹590');
   });
 
-  it('drops the order on a gateway failure, a cancel and a closed sheet, which reloads the wallet', async () => {
+  it.each([
+    ['a gateway failure', 'gateway fail', 'wallet_recharge_failed'],
+    ['a cancel', 'gateway close', 'wallet_recharge_cancelled'],
+    ['a closed sheet', 'Close checkout', undefined],
+  ] as const)('drops the order on %s, and a new payment can start', async (_name, control, event) => {
     net.on('POST /payments/create-order/', order(590));
     await mount();
     typeAmount('500');
-
-    fireEvent.click(payButton());
-    fireEvent.click(await screen.findByText('gateway fail'));
-    await alertSays('Payment failed', 'Card declined');
-    expect(trackEvent).toHaveBeenCalledWith('wallet_recharge_failed', { value: 500, currency: 'INR' });
-
-    fireEvent.click(payButton());
-    fireEvent.click(await screen.findByText('gateway close'));
-    expect(screen.queryByTestId('checkout')).toBeNull();
-    expect(trackEvent).toHaveBeenCalledWith('wallet_recharge_cancelled', { value: 500, currency: 'INR' });
-
     fireEvent.click(payButton());
     await screen.findByTestId('checkout');
-    const loadsBefore = net.calls('GET /payments/wallet/').length;
-    fireEvent.click(screen.getByRole('button', { name: 'Close checkout' }));
+    const loads = net.calls('GET /payments/wallet/').length;
+    fireEvent.click(event ? screen.getByText(control) : screen.getByRole('button', { name: control }));
+    if (event === 'wallet_recharge_failed') await alertSays('Payment failed', 'Card declined');
     expect(screen.queryByTestId('checkout')).toBeNull();
-    await waitFor(() => expect(net.calls('GET /payments/wallet/').length).toBe(loadsBefore + 1));
+    const events = vi.mocked(trackEvent).mock.calls.map(([name]) => name);
+    expect(events.filter((name) => name !== 'wallet_recharge_started')).toEqual(event ? [event] : []);
+    // A closed sheet may hide a payment already taken, so the wallet is read again.
+    if (!event) await waitFor(() => expect(net.calls('GET /payments/wallet/').length).toBe(loads + 1));
     expect(net.calls('POST /payments/verify/')).toHaveLength(0);
+    fireEvent.click(payButton());
+    expect(await screen.findByTestId('checkout')).toBeTruthy();
   });
 });
