@@ -39,9 +39,6 @@ afterEach(async () => {
 /** The brand logo's box; the white card it stands on is its parent. */
 const logo = (page: Page) => page.getByLabel('Talvenor', { exact: true });
 
-/** The wallet screen, known by the tax invoices card it carries. */
-const walletScreen = (page: Page) => page.getByRole('heading', { name: 'Tax invoices', exact: true });
-
 /** A screen that is not built yet shows its route's name on a plain page. */
 const placeholder = (page: Page, route: string) =>
   page.getByTestId(`placeholder-${route}`).getByText(route, { exact: true });
@@ -120,18 +117,18 @@ describe('addresses from the host', () => {
     await createIdentityUser(email, defaultTestPassword, { origin: world.identity.origin });
     const { page } = await openApp(world, { width: 1280, height: 800, link: `${recruiterPortal}/wallet` });
     await page.getByText('Have a password? Log in with password').click({ timeout: 20000 });
-    expect(await walletScreen(page).count()).toBe(0);
+    expect(await page.getByText('Current wallet balance').count()).toBe(0);
 
     await page.getByTestId('login-email').fill(email);
     await page.getByTestId('login-password').fill(defaultTestPassword);
     await page.getByRole('button', { name: 'Log in', exact: true }).click();
-    await walletScreen(page).waitFor({ timeout: 20000 });
+    await page.getByText('Current wallet balance').waitFor({ timeout: 20000 });
     await expect.poll(() => pageViews(page)).toContain('Wallet | Talvenor Recruiter');
 
     // An address outside the portal is ignored; a portal address is acted on while the app shows.
     await sendAddress(page, 'https://example.com/wallet');
     await sendAddress(page, `${recruiterPortal}/notifications`);
     await placeholder(page, 'Notifications').waitFor();
-    expect(await walletScreen(page).isVisible()).toBe(false);
+    expect(await page.getByText('Current wallet balance').isVisible()).toBe(false);
   });
 });

@@ -117,7 +117,9 @@ describe('the root stack', () => {
   it('pads plain routes by the bottom inset, but not the main tabs', async () => {
     await renderStack(34);
     act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Support' }] }));
-    expect(paddedBottom(await screen.findByTestId('placeholder-Support'))).toContain('34px');
+    // Support comes from the account chunk, whose first load in a busy run can outlast the default wait.
+    const support = await screen.findByTestId('placeholder-Support', undefined, { timeout: 10000 });
+    expect(paddedBottom(support)).toContain('34px');
     act(() => navigationRef.goBack());
     expect(paddedBottom(await screen.findByTestId('placeholder-Dashboard'))).not.toContain('34px');
   });

@@ -89,7 +89,11 @@ export function RootStackNavigator() {
         options={appHeaderOptions}
         initialParams={{ filter: 'rejected' }}
       />
-      <Stack.Screen name="Wallet" component={r.Wallet} />
+      <Stack.Screen
+        name="Wallet"
+        component={r.Wallet}
+        options={{ headerShown: true, header: () => <AppHeader title="Wallet" /> }}
+      />
       <Stack.Screen
         name="Menu"
         component={r.Menu}
@@ -103,7 +107,11 @@ export function RootStackNavigator() {
       <Stack.Screen name="CandidatePreview" component={r.CandidatePreview} />
       <Stack.Screen name="Settings" component={r.Settings} />
       <Stack.Screen name="Notifications" component={r.Notifications} />
-      <Stack.Screen name="UnpaidInterns" component={r.UnpaidInterns} />
+      <Stack.Screen
+        name="UnpaidInterns"
+        component={r.UnpaidInterns}
+        options={{ headerShown: true, header: () => <AppHeader title="Unpaid interns" /> }}
+      />
       <Stack.Screen name="Support" component={r.Support} />
       <Stack.Screen
         name="Learning"

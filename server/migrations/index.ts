@@ -1,10 +1,12 @@
 import { coreSchema } from './001_core';
 import { hiringSchema } from './020_hiring';
+import { internsPassSchema } from './040_interns_pass';
 import { invoicesSchema } from './041_invoices';
 
 /** Applied in this order, once each; add a file and append one line. */
 export const migrations: { id: string; sql: string }[] = [
   { id: '001_core', sql: coreSchema },
   { id: '020_hiring', sql: hiringSchema },
+  { id: '040_interns_pass', sql: internsPassSchema },
   { id: '041_invoices', sql: invoicesSchema },
 ];

@@ -5,6 +5,7 @@ import { companyRoutes } from './company';
 import { extraRoutes } from './extras';
 import { gatewayRoutes } from './gateway';
 import { hiringRoutes } from './hiring';
+import { internRoutes } from './interns';
 import { invoiceRoutes } from './invoices';
 import { lookupRoutes } from './lookups';
 import { notificationRoutes } from './notifications';
@@ -34,4 +35,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   extraRoutes,
   resumeRoutes,
   invoiceRoutes,
+  internRoutes,
 ];

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { postToWallet } from '../wallet';
+import { seedInterns } from './interns';
 import { describeRecruiterJobs } from './jobs';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
 import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
@@ -459,6 +460,7 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
         createdAt: daysAgo(index * 1.5),
       });
     });
+    seedInterns(db);
     return { email: demoRecruiterEmail, password: demoRecruiterPassword(), recruiterId };
   })();
 }
