@@ -1,6 +1,7 @@
 import type { ScreenMap } from '../shell/screenTypes';
 import { ApplicationsHubScreen } from './ApplicationsHubScreen';
 import { registerCallOutcomePrompt } from './candidateContact';
+import { SubmitJobScreen } from './SubmitJobScreen';
 
 // Calls are started only from hiring screens, so listening for the return from a call from the moment this
 // subsystem loads is as early as it needs to be. Registering twice does nothing.
@@ -10,4 +11,5 @@ registerCallOutcomePrompt();
 export const screens: ScreenMap = {
   ApplicationsHub: ApplicationsHubScreen,
   ApplicationsEnhanced: ApplicationsHubScreen,
+  SubmitJob: SubmitJobScreen,
 };
