@@ -35,7 +35,10 @@ export function JobCandidateStep({
   onAddSkill,
 }: JobCandidateStepProps) {
   return (
-    <StepSection title="Who are you looking for?" subtitle="We use this to match and rank candidates for you.">
+    <StepSection
+      title="Who are you looking for?"
+      subtitle="We use this to match and rank candidates for you."
+    >
       <View>
         {form.skills.length > 0 ? (
           <View style={styles.tags}>

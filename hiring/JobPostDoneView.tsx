@@ -71,5 +71,12 @@ const styles = StyleSheet.create({
   },
   title: { ...titleTextStyle, color: inkColor, textAlign: 'center' },
   text: { color: bodyTextColor, fontSize: 15, lineHeight: 22, textAlign: 'center', maxWidth: 520 },
-  buttons: { alignSelf: 'stretch', gap: 10, marginTop: 8, maxWidth: 420, width: '100%', marginHorizontal: 'auto' },
+  buttons: {
+    alignSelf: 'stretch',
+    gap: 10,
+    marginTop: 8,
+    maxWidth: 420,
+    width: '100%',
+    marginHorizontal: 'auto',
+  },
 });

@@ -99,7 +99,10 @@ export function JobReviewStep({ form, onEditStep }: JobReviewStepProps) {
         <View style={styles.body}>
           <View style={styles.facts}>
             <JobFact Icon={IndianRupeeIcon} text={previewSalary(form)} />
-            <JobFact Icon={BriefcaseBusinessIcon} text={experienceLabel(form.experience_min, form.experience_max)} />
+            <JobFact
+              Icon={BriefcaseBusinessIcon}
+              text={experienceLabel(form.experience_min, form.experience_max)}
+            />
             <JobFact Icon={UsersIcon} text={openingsLabel(form.number_of_vacancies)} />
             <JobFact Icon={CalendarClockIcon} text={applicationWindowLabel(form)} />
           </View>
@@ -146,7 +149,13 @@ export function JobReviewStep({ form, onEditStep }: JobReviewStepProps) {
 const styles = StyleSheet.create({
   review: { gap: 12 },
   lead: { color: bodyTextColor, fontSize: 14.5 },
-  card: { backgroundColor: cardColor, borderRadius: cardRadius, borderWidth: 1, borderColor, overflow: 'hidden' },
+  card: {
+    backgroundColor: cardColor,
+    borderRadius: cardRadius,
+    borderWidth: 1,
+    borderColor,
+    overflow: 'hidden',
+  },
   head: { padding: 18, gap: 10 },
   headTitle: { color: '#ffffff', fontSize: 20, fontWeight: '700' },
   headChips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },

@@ -40,7 +40,12 @@ export function SubmitJobNotices({
   const fromSource = source && !isPrefilling ? sourceNotice(source) : undefined;
   const parts = [
     gate ? (
-      <PhoneGateCard key="gate" phone={gate.phone} onPhoneChange={onGatePhone} onVerified={onNumberVerified} />
+      <PhoneGateCard
+        key="gate"
+        phone={gate.phone}
+        onPhoneChange={onGatePhone}
+        onVerified={onNumberVerified}
+      />
     ) : null,
     isNumberVerified ? (
       <Notice key="verified" tone="success" title="Number verified">

@@ -496,6 +496,7 @@ describe('a prefill the steps refuse', () => {
     pressMain();
     expect(await screen.findByText("Can't be less than the minimum.")).toBeTruthy();
     press('Decrease Min experience (yrs)');
+    press('Decrease Min experience (yrs)');
     pressMain();
     await onStep('Pay and perks');
   });

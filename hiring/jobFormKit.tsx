@@ -183,7 +183,17 @@ interface CounterProps {
   error?: string;
 }
 
-function Counter({ label, value, shown, minimum, maximum, lessLabel, moreLabel, onChange, error }: CounterProps) {
+function Counter({
+  label,
+  value,
+  shown,
+  minimum,
+  maximum,
+  lessLabel,
+  moreLabel,
+  onChange,
+  error,
+}: CounterProps) {
   const errorId = useId();
   const step = (delta: number) => onChange(Math.min(maximum, Math.max(minimum, value + delta)));
   return (

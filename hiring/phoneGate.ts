@@ -26,7 +26,9 @@ async function loadPhoneVerification(): Promise<PhoneVerificationStatus | null> 
     return {
       required: record.phone_verification_required !== false,
       verifiedPhone: verified ? (record.verified_phone as string) : null,
-      phone: String(record.phone_number ?? '').replace(/\D/g, '').slice(-10),
+      phone: String(record.phone_number ?? '')
+        .replace(/\D/g, '')
+        .slice(-10),
     };
   } catch {
     return null;

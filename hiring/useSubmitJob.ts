@@ -22,7 +22,12 @@ import {
   type JobFormSource,
   type JobPostDone,
 } from './jobForm';
-import { createSuggestionFollower, loadJobFormPrefill, submitJobPost, type JobSuggestions } from './jobFormApi';
+import {
+  createSuggestionFollower,
+  loadJobFormPrefill,
+  submitJobPost,
+  type JobSuggestions,
+} from './jobFormApi';
 import { loadPhoneGate, type PhoneGate } from './phoneGate';
 
 export const lastStep = jobFormSteps.length - 1;
@@ -138,7 +143,6 @@ export function useSubmitJob(params: SubmitJobParams | undefined): SubmitJob {
     }, [gateLoads]),
   );
 
-
   const fromJobId = params?.fromJobId;
   const mode = params?.mode ?? 'repost';
   const requestedAt = params?.at;
@@ -171,8 +175,7 @@ export function useSubmitJob(params: SubmitJobParams | undefined): SubmitJob {
 
   const applyTemplate = useCallback(() => {
     const filled = applyJobDescriptionTemplate(form);
-    if (filled.job_description !== form.job_description)
-      setField('job_description', filled.job_description);
+    if (filled.job_description !== form.job_description) setField('job_description', filled.job_description);
     if (filled.responsibilities !== form.responsibilities)
       setField('responsibilities', filled.responsibilities);
   }, [form, setField]);
