@@ -519,6 +519,35 @@ describe('the phone gate', () => {
     expect(net.calls('GET /recruiter/unified-data/')).toHaveLength(2);
   });
 
+  it('verifies the number on the card, says so until the tab is left, and asks no more', async () => {
+    net.on('GET /recruiter/unified-data/', [unverifiedProfile, verifiedProfile]);
+    net.on('POST /recruiter/verify-whatsapp/', [
+      { body: { success: true } },
+      { body: { success: true, phone: '+919812345678' } },
+    ]);
+    const { openTab } = mount();
+    const number = await screen.findByLabelText('WhatsApp number', { selector: 'input' });
+    expect((number as HTMLInputElement).value).toBe('9876543210');
+    fireEvent.change(number, { target: { value: '98123 45678' } });
+    press('Send code on WhatsApp');
+    const code = await screen.findByLabelText('6-digit code', { selector: 'input' });
+    fireEvent.change(code, { target: { value: '123456' } });
+    press('Verify');
+    expect(await screen.findByText('Number verified')).toBeTruthy();
+    expect(screen.getByText('You can post your job now.')).toBeTruthy();
+    expect(screen.queryByText('Verify your mobile number to post jobs')).toBeNull();
+    expect(net.calls('POST /recruiter/verify-whatsapp/').map((call) => call.body)).toEqual([
+      { phone: '+919812345678' },
+      { code: '123456' },
+    ]);
+    openTab('Dashboard');
+    await screen.findByText('Dashboard screen');
+    openTab('SubmitJob');
+    await waitFor(() => expect(net.calls('GET /recruiter/unified-data/')).toHaveLength(2));
+    expect(screen.queryByText('Number verified')).toBeNull();
+    expect(screen.queryByText('Verify your mobile number to post jobs')).toBeNull();
+  });
+
   it('leaves the gate as it was when the status cannot be loaded', async () => {
     net.on('GET /recruiter/unified-data/', [unverifiedProfile, networkDown]);
     const { openTab } = mount();

@@ -1,38 +1,13 @@
 // Whether the post-a-job tab asks for the company's WhatsApp number to be verified first. The gate is advice
 // only: the server refuses a post from an unverified number whatever the page shows.
-import { apiClient } from '../core/http';
-import { recordOf } from '../core/json';
+
+// The phone status is one of the few records the registration subsystem shares with this one.
+// eslint-disable-next-line no-restricted-imports -- shared with the company registration form by design
+import { loadPhoneVerification } from '../signin/companyProfile';
 
 /** The number the gate's card starts from (ten digits, or empty). */
 export interface PhoneGate {
   phone: string;
-}
-
-interface PhoneVerificationStatus {
-  required: boolean;
-  verifiedPhone: string | null;
-  phone: string;
-}
-
-// Stands in for the registration subsystem's status call until it lands.
-async function loadPhoneVerification(): Promise<PhoneVerificationStatus | null> {
-  try {
-    const reply = await apiClient.get<unknown>('/recruiter/unified-data/');
-    const profile = recordOf(reply.data).profile;
-    if (typeof profile !== 'object' || profile === null)
-      return { required: true, verifiedPhone: null, phone: '' };
-    const record = recordOf(profile);
-    const verified = record.phone_verified && typeof record.verified_phone === 'string';
-    return {
-      required: record.phone_verification_required !== false,
-      verifiedPhone: verified ? (record.verified_phone as string) : null,
-      phone: String(record.phone_number ?? '')
-        .replace(/\D/g, '')
-        .slice(-10),
-    };
-  } catch {
-    return null;
-  }
 }
 
 /**
