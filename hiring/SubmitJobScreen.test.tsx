@@ -158,6 +158,8 @@ describe('the steps', () => {
     await screen.findByText('Describe the role.');
     press('Back');
     await onStep('The role');
+    pressMain();
+    await onStep('The work');
     expect(screen.queryByText('Describe the role.')).toBeNull();
   });
 
