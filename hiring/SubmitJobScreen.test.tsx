@@ -481,12 +481,18 @@ describe('filling in from an earlier job', () => {
 });
 
 describe('a prefill the steps refuse', () => {
-  it('reports an unknown work mode on the first step and crossed years on the third', async () => {
+  it('offers the earlier title’s skills, and reports an unknown work mode and crossed years on their steps', async () => {
     net.on('GET /recruiter/jobs/5/', earlierJob('Tutor', { work_mode: 'Studio', experience_min: 5 }));
+    net.on('GET /jobs/job-titles/', { body: { results: [{ name: 'Maths Tutor' }] } });
+    net.on('GET /jobs/job-titles/recommended-skills/', {
+      body: { results: ['Patience', 'Lesson planning'] },
+    });
     const { openWith } = mount();
     await onStep('The role');
     openWith({ fromJobId: '5', at: 1 });
     await screen.findByText('Reposting: Tutor');
+    await waitFor(() => expect(net.calls('GET /jobs/job-titles/recommended-skills/')).toHaveLength(1));
+    expect(screen.queryByRole('button', { name: 'Maths Tutor' })).toBeNull();
     pressMain();
     expect(await screen.findByText('Choose a work mode.')).toBeTruthy();
     press('Hybrid');
@@ -495,6 +501,8 @@ describe('a prefill the steps refuse', () => {
     pressMain();
     await onStep('The candidate');
     expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add Lesson planning' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add Patience' })).toBeNull();
     pressMain();
     expect(await screen.findByText("Can't be less than the minimum.")).toBeTruthy();
     press('Decrease Min experience (yrs)');

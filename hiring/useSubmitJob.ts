@@ -161,8 +161,11 @@ export function useSubmitJob(params: SubmitJobParams | undefined): SubmitJob {
       setStep(0);
       setNotice(undefined);
       scrollToTop(scrollRef, false);
+      // The earlier job's title is settled: its skills are worth offering, other titles are not.
+      pickedTitle.current = prefill.form.job_title;
+      follower.titleChanged(prefill.form.job_title);
     });
-  }, [fromJobId, mode, requestedAt, prefills]);
+  }, [fromJobId, mode, requestedAt, prefills, follower]);
 
   const pickTitle = useCallback(
     (title: string) => {
@@ -246,9 +249,10 @@ export function useSubmitJob(params: SubmitJobParams | undefined): SubmitJob {
     setDone(undefined);
     setSource(undefined);
     setSkillEntryText('');
+    follower.titleChanged('');
     hasStarted.current = false;
     goToStep(0);
-  }, [goToStep]);
+  }, [goToStep, follower]);
 
   const setGatePhone = useCallback((phone: string) => setGate({ phone }), []);
   const numberVerified = useCallback(() => {
