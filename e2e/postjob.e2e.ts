@@ -78,22 +78,28 @@ async function continueTo(page: Page, step: string): Promise<void> {
 /** Types every required field from the first step to Review, photographing each step on the way. */
 async function fillEveryStep(page: Page, photograph: boolean): Promise<void> {
   const shoot = (name: string) => (photograph ? screenshot(page, name) : Promise.resolve([]));
-  await field(page, 'Job title').fill('Field Sales Executive');
+  await field(page, 'Job title').fill('Sales Exec');
+  await button(page, 'Sales Executive').click();
+  expect(await field(page, 'Job title').inputValue()).toBe('Sales Executive');
   await button(page, 'Sales').click();
   await button(page, 'Hybrid').click();
   await button(page, 'More openings').click();
   await shoot('postjob-role');
   await continueTo(page, 'The work');
-  await button(page, 'Start from a template for Field Sales Executive').click();
+  await button(page, 'Start from a template for Sales Executive').click();
   await button(page, 'Within 15 days').click();
   await button(page, '45 days').click();
   await shoot('postjob-work');
   await continueTo(page, 'The candidate');
+  await page.getByText('Often asked for in this role. Tap to add.').waitFor();
+  await button(page, 'Add Negotiation').click();
   const skills = field(page, 'Skills');
-  await skills.fill('Negotiation');
+  await skills.fill('Key accounts');
   await skills.press('Enter');
+  // Enter leaves the focus in the box, so the next skill is typed straight after.
   await skills.pressSequentially('Cold calling,');
   await expect.poll(() => skills.inputValue()).toBe('');
+  expect(await button(page, 'Add Cold calling').count()).toBe(0);
   await button(page, 'Increase Min experience (yrs)').click();
   await button(page, 'Hindi').click();
   await shoot('postjob-candidate');
@@ -148,20 +154,18 @@ describe('posting a job', () => {
     await mainButton(page).click();
     await page.getByText('Your job is live').waitFor();
     await page
-      .getByText(
-        'Candidates can apply to "Field Sales Executive" now. We\'ll notify you as applications come in.',
-      )
+      .getByText('Candidates can apply to "Sales Executive" now. We\'ll notify you as applications come in.')
       .waitFor();
     await screenshot(page, 'postjob-done');
 
     const row = here.db
       .prepare('SELECT id, job_title, status, application_deadline, details FROM jobs WHERE recruiter_id = ?')
       .get(recruiterId) as { id: number; job_title: string; status: string; details: string };
-    expect(row).toMatchObject({ job_title: 'Field Sales Executive', status: 'Accepting Application' });
+    expect(row).toMatchObject({ job_title: 'Sales Executive', status: 'Accepting Application' });
     expect(JSON.parse(row.details)).toMatchObject({
       work_mode: 'Hybrid',
       department: 'Sales',
-      skills: ['Negotiation', 'Cold calling'],
+      skills: ['Negotiation', 'Key accounts', 'Cold calling'],
       languages: ['Hindi'],
       experience_min: 1,
       number_of_vacancies: 2,
@@ -173,7 +177,7 @@ describe('posting a job', () => {
       const reply = await fetch('/recruiter/get-jobs/', { credentials: 'include' });
       return ((await reply.json()) as { jobs: { id: number; job_title: string }[] }).jobs;
     });
-    expect(listed.map((job) => [job.id, job.job_title])).toEqual([[row.id, 'Field Sales Executive']]);
+    expect(listed.map((job) => [job.id, job.job_title])).toEqual([[row.id, 'Sales Executive']]);
 
     await button(page, 'Post another job').click();
     await stepHeading(page, 'The role').waitFor();
@@ -215,14 +219,14 @@ describe('a post that fails', () => {
     await page.getByRole('tab', { name: 'Post job' }).click();
     await stepHeading(page, 'Review').waitFor();
     await page.setViewportSize({ width: 1280, height: 800 });
-    await page.getByText('Field Sales Executive', { exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Sales Executive', exact: true }).waitFor();
     await page.getByText('₹3,00,000 – ₹5,00,000 a year · ₹3–5 LPA').waitFor();
     await button(page, 'Edit The candidate').click();
     await button(page, 'Remove Cold calling').waitFor();
     await button(page, 'Back').click();
     await button(page, 'Back').click();
     await stepHeading(page, 'The role').waitFor();
-    expect(await field(page, 'Job title').inputValue()).toBe('Field Sales Executive');
+    expect(await field(page, 'Job title').inputValue()).toBe('Sales Executive');
     for (const step of ['The work', 'The candidate', 'Pay and perks', 'Review']) await continueTo(page, step);
     await mainButton(page).click();
     await page.getByText('Your job is live').waitFor();

@@ -282,7 +282,7 @@ export function ExperienceStepper({
 
 export const jobFormStyles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, flexWrap: 'wrap' },
-  half: { flexGrow: 1, flexBasis: 200 },
+  half: { flexGrow: 1, flexBasis: 140 },
   hint: { color: mutedTextColor, fontSize: 12.5, lineHeight: 18, marginTop: 6 },
 });
 
