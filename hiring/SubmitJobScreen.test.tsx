@@ -6,7 +6,13 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from '../core/analytics';
 import { clearCsrfTokens } from '../core/http';
-import { installFetchFake, networkDown, type FakeAnswer, type FetchFake } from '../core/http/testing';
+import {
+  heldAnswer,
+  installFetchFake,
+  networkDown,
+  type FakeAnswer,
+  type FetchFake,
+} from '../core/http/testing';
 import { resetWalletBalance } from '../core/walletBalance';
 import type { MainTabParamList, RootStackParamList, SubmitJobParams } from '../shell/routes';
 import { setWindowSize, WithInsets } from '../shell/testing';
@@ -344,6 +350,21 @@ describe('posting', () => {
       expect(await screen.findByText('Your job is live')).toBeTruthy();
     },
   );
+
+  it('sends one post however often the busy button is pressed', async () => {
+    const held = heldAnswer();
+    net.on('POST /recruiter/submit-job/', held.answer);
+    mount();
+    await fillToReview();
+    pressMain();
+    await waitFor(() => expect(net.calls('POST /recruiter/submit-job/')).toHaveLength(1));
+    expect(screen.getByTestId('submit-job-main').getAttribute('aria-busy')).toBe('true');
+    pressMain();
+    pressMain();
+    held.release({ body: { job_id: 3 } });
+    expect(await screen.findByText('Your job is live')).toBeTruthy();
+    expect(net.calls('POST /recruiter/submit-job/')).toHaveLength(1);
+  });
 
   it('puts the server’s field errors under their fields and stays on Review', async () => {
     net.on('POST /recruiter/submit-job/', {
