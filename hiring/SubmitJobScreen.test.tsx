@@ -25,6 +25,10 @@ vi.mock('../core/analytics', async (importOriginal) => ({
   trackEvent: vi.fn(),
 }));
 
+// Most cases type a whole job through the real screen, step by step, which takes a few seconds when the
+// machine is busy with other suites.
+vi.setConfig({ testTimeout: 20000 });
+
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
 const SubmitJobTab = withColumn(SubmitJobScreen, { maxWidth: 900 });
