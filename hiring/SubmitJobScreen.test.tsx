@@ -401,6 +401,10 @@ describe('posting', () => {
     expect(screen.queryByText('Verify your mobile number to post jobs')).toBeNull();
     pressMain();
     expect(await screen.findByText('Verify your mobile number to post jobs')).toBeTruthy();
+    // The tab had no gate, so the card starts without a number.
+    expect((screen.getByLabelText('WhatsApp number', { selector: 'input' }) as HTMLInputElement).value).toBe(
+      '',
+    );
     expect(screen.queryByText("Couldn't post the job")).toBeNull();
     expect(eventsNamed('job_post_failed')).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Review' })).toBeTruthy();
