@@ -235,7 +235,8 @@ describe('a post that fails', () => {
 });
 
 // The draft and repost entries live on the job details screen; they are reached the way a recruiter reaches
-// them, from a job's portal address.
+// them, from a job's portal address. Until that screen is registered these flows have nowhere to start, and
+// the run counts them as skipped.
 const hasJobDetails = /\bJobDetails\s*:/.test(
   readFileSync(new URL('../hiring/screens.ts', import.meta.url), 'utf8'),
 );
