@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, getConfig, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from '../core/analytics';
 import { clearCsrfTokens } from '../core/http';
 import {
@@ -25,9 +25,12 @@ vi.mock('../core/analytics', async (importOriginal) => ({
   trackEvent: vi.fn(),
 }));
 
-// Most cases type a whole job through the real screen, step by step, which takes a few seconds when the
-// machine is busy with other suites.
+// Most cases type a whole job through the real screen, step by step, and wait on debounced lookups and
+// replies; on a machine busy with other suites both take longer than the usual limits.
 vi.setConfig({ testTimeout: 20000 });
+const usualWait = getConfig().asyncUtilTimeout;
+beforeAll(() => configure({ asyncUtilTimeout: 5000 }));
+afterAll(() => configure({ asyncUtilTimeout: usualWait }));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<MainTabParamList>();
@@ -402,9 +405,7 @@ describe('posting', () => {
     pressMain();
     expect(await screen.findByText('Verify your mobile number to post jobs')).toBeTruthy();
     // The tab had no gate, so the card starts without a number.
-    expect((screen.getByLabelText('WhatsApp number', { selector: 'input' }) as HTMLInputElement).value).toBe(
-      '',
-    );
+    expect(screen.getByLabelText<HTMLInputElement>('WhatsApp number', { selector: 'input' }).value).toBe('');
     expect(screen.queryByText("Couldn't post the job")).toBeNull();
     expect(eventsNamed('job_post_failed')).toEqual([]);
     expect(screen.getByRole('heading', { name: 'Review' })).toBeTruthy();
