@@ -125,10 +125,10 @@ describe('notificationRoute', () => {
 
 describe('openLinkTarget', () => {
   it.each<[DeepLinkTarget, unknown[]]>([
-    [{ kind: 'tab', tab: 'Dashboard' }, ['Main', { screen: 'Dashboard' }]],
+    [{ kind: 'tab', tab: 'Dashboard' }, ['Main', { screen: 'Dashboard' }, { pop: true }]],
     [
       { kind: 'tab', tab: 'ApplicationsEnhanced', jobId: '7' },
-      ['Main', { screen: 'ApplicationsEnhanced', params: { jobId: '7' } }],
+      ['Main', { screen: 'ApplicationsEnhanced', params: { jobId: '7' } }, { pop: true }],
     ],
     [{ kind: 'screen', screen: 'JobDetails', jobId: '42' }, ['JobDetails', { jobId: '42' }]],
     [{ kind: 'screen', screen: 'Wallet', jobId: '9' }, ['Wallet']],

@@ -4,6 +4,7 @@
 import { openUrl } from '../platform/links';
 import { showAlert } from '../platform/alerts';
 import type { RootRouteName } from '../shell/routes';
+import { mainTabRoute } from '../shell/mainTab';
 import { recruiterPortalOrigin } from './settings';
 
 /** The tabs of "Main" that an address can open. */
@@ -25,7 +26,7 @@ export type NotificationLinkData = { link?: unknown; job_id?: unknown };
 
 /** Anything that can navigate: the shared navigation reference, or a screen's own navigator in tests. */
 export type LinkNavigator = {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
 };
 
 function escapeForPattern(text: string): string {
@@ -105,10 +106,7 @@ export function openLinkTarget(navigator: LinkNavigator, target: DeepLinkTarget)
         return;
       case 'tab':
         navigator.navigate(
-          'Main',
-          target.jobId !== undefined
-            ? { screen: target.tab, params: { jobId: target.jobId } }
-            : { screen: target.tab },
+          ...mainTabRoute(target.tab, target.jobId !== undefined ? { jobId: target.jobId } : undefined),
         );
         return;
       case 'screen':

@@ -3,6 +3,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 import type { FindCandidatesParams, RootStackParamList, SubmitJobParams } from '../shell/routes';
+import { mainTabRoute } from '../shell/mainTab';
 
 export interface JobNavigation {
   openJob: (jobId: string) => void;
@@ -25,14 +26,13 @@ export function useJobNavigation(): JobNavigation {
           ...(jobId !== undefined && jobId !== '' ? { jobId } : {}),
           ...(toReview ? { filter: 'new' } : {}),
         };
-        navigation.navigate('Main', {
-          screen: 'ApplicationsEnhanced',
-          params: Object.keys(params).length > 0 ? params : undefined,
-        });
+        navigation.navigate(
+          ...mainTabRoute('ApplicationsEnhanced', Object.keys(params).length > 0 ? params : undefined),
+        );
       },
-      openSubmitJob: (params) => navigation.navigate('Main', { screen: 'SubmitJob', params }),
+      openSubmitJob: (params) => navigation.navigate(...mainTabRoute('SubmitJob', params)),
       findCandidates: (params = {}) =>
-        navigation.navigate('Main', { screen: 'FindCandidates', params: { ...params, at: Date.now() } }),
+        navigation.navigate(...mainTabRoute('FindCandidates', { ...params, at: Date.now() })),
     }),
     [navigation],
   );

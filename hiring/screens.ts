@@ -4,6 +4,7 @@ import { registerCallOutcomePrompt } from './candidateContact';
 import { DashboardScreen } from './DashboardScreen';
 import { JobDetailsScreen } from './JobDetailsScreen';
 import { MyJobsScreen } from './MyJobsScreen';
+import { SubmitJobScreen } from './SubmitJobScreen';
 
 // Calls are started only from hiring screens, so listening for the return from a call from the moment this
 // subsystem loads is as early as it needs to be. Registering twice does nothing.
@@ -16,4 +17,5 @@ export const screens: ScreenMap = {
   Dashboard: DashboardScreen,
   MyJobs: MyJobsScreen,
   JobDetails: JobDetailsScreen,
+  SubmitJob: SubmitJobScreen,
 };

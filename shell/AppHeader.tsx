@@ -11,6 +11,7 @@ import { accentSoftColor, brandColor, dangerColor, dividerColor, inkColor } from
 import { BrandLogo } from './BrandLogo';
 import { fetchUnseenNotificationCount } from './notificationFeed';
 import type { RootStackParamList } from './routes';
+import { mainTabRoute } from './mainTab';
 
 export interface AppHeaderProps {
   /** With a title the bar shows Back (when possible), the title and `rightComponent`; without, the home bar. */
@@ -83,7 +84,7 @@ export function AppHeader({
               <Pressable
                 role="button"
                 aria-label="Talvenor home"
-                onPress={() => navigation.navigate('Main', { screen: 'Dashboard' })}
+                onPress={() => navigation.navigate(...mainTabRoute('Dashboard'))}
               >
                 <BrandLogo width={104} height={24} label={null} />
               </Pressable>

@@ -97,6 +97,16 @@ describe('a deep link waits for the signed-in app', () => {
     expect(await screen.findByText('Notifications', undefined, { timeout: 10000 })).toBeTruthy();
   });
 
+  it('opens a tab by going back down to the tabs under a screen, never by stacking a second set', async () => {
+    await startApp();
+    signIn();
+    act(() => navigationRef.navigate('Wallet'));
+    hostSends(`${recruiterPortalOrigin}/applications?job_id=7`);
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ApplicationsEnhanced'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ jobId: '7' });
+    expect(rootRoutes()).toEqual(['Main']);
+  });
+
   it('takes the address the app was opened with', async () => {
     window.history.replaceState(
       null,

@@ -17,6 +17,7 @@ import { getInitialUrl, subscribeUrl } from '../platform/links';
 import { checkInAppUpdate, getOpeningNotification } from '../platform/phone';
 import { TourProvider } from '../signin/TourProvider';
 import { navigationRef } from './navigationRef';
+import { mainTabRoute } from './mainTab';
 import { createPendingActionSlot, type PendingAction, type PendingActionSlot } from './pendingAction';
 import { RootStackNavigator, preloadMainTabs } from './RootStack';
 import { createScreenFocus, type ScreenFocus } from './screenFocus';
@@ -31,8 +32,7 @@ export const navigationTheme: Theme = {
 export function notificationAction(route: NotificationRoute): PendingAction {
   switch (route.kind) {
     case 'Applications':
-      return () =>
-        navigationRef.navigate('Main', { screen: 'ApplicationsEnhanced', params: { jobId: route.jobId } });
+      return () => navigationRef.navigate(...mainTabRoute('ApplicationsEnhanced', { jobId: route.jobId }));
     case 'CompanyProfile':
       return () => navigationRef.navigate('OrganisationProfileEnhanced');
     case 'Link':

@@ -8,6 +8,7 @@ import { checkSession, logout } from '../signin/session';
 import { loadMenuCompany } from './menuCompany';
 import type { MenuItem } from './menuItems';
 import type { RootStackParamList } from './routes';
+import { mainTabRoute } from './mainTab';
 
 export interface MenuScreenState {
   name: string;
@@ -68,7 +69,7 @@ export function useMenuScreen(): MenuScreenState {
 
   const open = useCallback(
     (item: MenuItem) => {
-      if (item.screen) navigation.navigate('Main', { screen: item.screen });
+      if (item.screen) navigation.navigate(...mainTabRoute(item.screen));
       // Every menu route opens without parameters; the union of route names needs the cast to say so.
       else navigation.navigate(item.route as never);
     },
