@@ -11,6 +11,7 @@ import { paymentRoutes } from './payments';
 import { providerRoutes } from './provider';
 import { recommendedSkillRoutes } from './recommendedSkills';
 import { resumeRoutes } from './resumes';
+import { supportRoutes } from './support';
 import { tourRoutes } from './tour';
 import { whatsappRoutes } from './whatsapp';
 
@@ -32,4 +33,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   recommendedSkillRoutes,
   extraRoutes,
   resumeRoutes,
+  supportRoutes,
 ];

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { postToWallet } from '../wallet';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
 import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
+import { seedSupportWorld } from './support';
 
 export { seedApplication, seedCandidate, seedJob } from './pipeline';
 export type { ApplicantStage, ApplicationSeed, CandidateSeed, JobSeed } from './pipeline';
@@ -456,6 +457,11 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
         createdAt: daysAgo(index * 1.5),
       });
     });
+    seedSupportWorld(
+      db,
+      recruiterId,
+      jobs.filter((job) => job.live).map((job) => job.id),
+    );
     return { email: demoRecruiterEmail, password: demoRecruiterPassword(), recruiterId };
   })();
 }
