@@ -41,11 +41,9 @@ export const NotificationRow = memo(function NotificationRow({
   const { title, message, read } = notification;
   const Icon = notificationTypeIcons[notification.type];
   const time = formatRelativeTime(notification.created_at);
-  const spoken = [read ? title : `Unread: ${title}`, message, time].filter(Boolean).join('. ');
   return (
     <Pressable
       role="button"
-      aria-label={spoken}
       testID={`notification-${notification.id}`}
       onPress={() => onOpen(notification)}
       style={[styles.row, !isFirst && styles.divided, !read && styles.unread]}
@@ -58,7 +56,7 @@ export const NotificationRow = memo(function NotificationRow({
         {message ? <Text style={styles.message}>{message}</Text> : null}
         {time ? <Text style={styles.time}>{time}</Text> : null}
       </View>
-      {read ? null : <View style={styles.dot} testID="unread-dot" />}
+      {read ? null : <View role="img" aria-label="Unread" style={styles.dot} testID="unread-dot" />}
     </Pressable>
   );
 });

@@ -25,7 +25,6 @@ export function SettingsGroupCard({ group }: { group: SettingsGroup }) {
           <Pressable
             key={item.title}
             role="button"
-            aria-label={item.detail ? `${item.title}: ${item.detail}` : item.title}
             onPress={item.onPress}
             style={[styles.row, index > 0 && styles.divided]}
           >

@@ -42,13 +42,7 @@ export const SupportCaseCard = memo(function SupportCaseCard({
   const meta = `#${id} · ${humanizeKey(supportCase.category)} · ${formatCaseTime(supportCase.created_at)}`;
   return (
     <Card style={styles.card} testID={`support-case-${id}`}>
-      <Pressable
-        role="button"
-        aria-expanded={isOpen}
-        aria-label={`${subject}, ${humanizeKey(status)}, ${humanizeKey(priority)} priority`}
-        onPress={() => onToggle(id)}
-        style={styles.head}
-      >
+      <Pressable role="button" aria-expanded={isOpen} onPress={() => onToggle(id)} style={styles.head}>
         <View style={styles.headText}>
           <Text style={styles.subject}>{subject}</Text>
           <Text style={styles.meta}>{meta}</Text>

@@ -151,11 +151,11 @@ const noteTemplates: Record<string, NoteTemplate[]> = {
   job: [
     {
       title: 'Job approved',
-      message: 'Your post is live and accepting applications.',
+      message: 'Your post is live on Talvenor.',
       link: (jobId) => `/recruiter/jobs/${jobId}/`,
       withJob: true,
     },
-    { title: 'Job closing soon', message: 'Applications close in 3 days.', withJob: true },
+    { title: 'Job closing soon', message: 'Your post closes in 3 days.', withJob: true },
   ],
   profile: [
     {
