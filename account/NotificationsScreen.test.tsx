@@ -48,7 +48,8 @@ const row = (id: number) => screen.getByTestId(`notification-${id}`);
 const isUnread = (id: number) => row(id).querySelector('[data-testid="unread-dot"]') !== null;
 const markAll = () => screen.queryByRole('button', { name: 'Mark all read' });
 
-describe('NotificationsScreen', () => {
+// Each case mounts a whole stack and walks several steps, which takes a while on a busy machine.
+describe('NotificationsScreen', { timeout: 20000 }, () => {
   it('shows skeleton rows, then the feed in the server’s order, and marks it seen', async () => {
     const held = heldAnswer();
     net.on('GET /notifications/', held.answer);

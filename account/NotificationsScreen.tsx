@@ -12,7 +12,6 @@ import {
   inkColor,
   labelTextStyle,
   mutedTextColor,
-  pageBackground,
 } from '../ui';
 import { NotificationRow } from './NotificationRow';
 import { useEscapeBack } from './useEscapeBack';
@@ -30,7 +29,7 @@ export function NotificationsScreen() {
   ) : null;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="notifications-screen">
       <AppHeader title="Notifications" rightComponent={markAll} />
       <RefreshableScrollView
         style={styles.scroll}
@@ -70,7 +69,8 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: pageBackground },
+  // Transparent: the column's own backdrop shows round the cards.
+  screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   markAll: { paddingVertical: 8, paddingLeft: 12 },

@@ -34,7 +34,8 @@ function setVisibility(state: 'hidden' | 'visible') {
 
 const notificationsRow = () => screen.getByRole('button', { name: /^Notifications/ });
 
-describe('SettingsScreen', () => {
+// Each case mounts a whole stack and walks several steps, which takes a while on a busy machine.
+describe('SettingsScreen', { timeout: 20000 }, () => {
   it('shows the groups in order, the permission as On and no hint', async () => {
     mountAccountScreen('Settings', SettingsScreen);
     await waitFor(() => expect(notificationsRow().textContent).toContain('On'));

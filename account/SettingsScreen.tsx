@@ -2,7 +2,7 @@
 // installation may show notifications.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppHeader } from '../shell/AppHeader';
-import { bodyTextColor, pageBackground } from '../ui';
+import { bodyTextColor } from '../ui';
 import { SettingsGroupCard } from './SettingsGroupCard';
 import { useEscapeBack } from './useEscapeBack';
 import { useSettings } from './useSettings';
@@ -11,7 +11,7 @@ export function SettingsScreen() {
   const settings = useSettings();
   useEscapeBack();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="settings-screen">
       <AppHeader title="Settings" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {settings.groups.map((group) => (
@@ -28,7 +28,8 @@ export function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: pageBackground },
+  // Transparent: the column's own backdrop shows round the cards.
+  screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32, gap: 20 },
   hint: { fontSize: 14, lineHeight: 20, color: bodyTextColor, paddingHorizontal: 4 },

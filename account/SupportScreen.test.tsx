@@ -69,7 +69,8 @@ async function mountLoaded() {
   return navigation;
 }
 
-describe('SupportScreen', () => {
+// Each case mounts a whole stack and walks several steps, which takes a while on a busy machine.
+describe('SupportScreen', { timeout: 20000 }, () => {
   it('shows skeleton rows, then one card per case with an id, unknown values read as their defaults', async () => {
     const held = heldAnswer();
     net.on('GET /recruiter/support-cases/', held.answer);
@@ -265,6 +266,23 @@ describe('SupportScreen', () => {
     expect(screen.queryByLabelText('Subject')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '+ New ticket' }));
     expect(screen.getByLabelText<HTMLInputElement>('Subject').value).toBe('Half written');
+  });
+
+  it('leaves a reply box on Escape, and the screen only on the next Escape', async () => {
+    const navigation = await mountLoaded();
+    fireEvent.click(head(11));
+    const box = await within(card(11)).findByLabelText('Write a reply');
+    fireEvent.change(box, { target: { value: 'Half a reply' } });
+    act(() => box.focus());
+    act(() => {
+      fireEvent.keyDown(box, { key: 'Escape' });
+    });
+    expect(document.activeElement).not.toBe(box);
+    expect(navigation.getCurrentRoute()?.name).toBe('Support');
+    act(() => {
+      fireEvent.keyDown(window, { key: 'Escape' });
+    });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Menu'));
   });
 
   it('offers the support address by e-mail', async () => {

@@ -16,7 +16,6 @@ import {
   accentColor,
   inkColor,
   mutedTextColor,
-  pageBackground,
   sectionTitleTextStyle,
 } from '../ui';
 import { NewTicketForm } from './NewTicketForm';
@@ -76,7 +75,7 @@ export function SupportScreen() {
   useRefreshShortcut(support.refresh);
   useEscapeBack();
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="support-screen">
       <AppHeader title="Support" />
       <RefreshableScrollView
         style={styles.scroll}
@@ -115,7 +114,8 @@ export function SupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: pageBackground },
+  // Transparent: the column's own backdrop shows round the cards.
+  screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   failed: { gap: 12 },

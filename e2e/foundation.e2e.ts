@@ -79,8 +79,8 @@ describe('layout kinds', () => {
     await signInToTabs(page, world, email);
     // No control leads to Settings yet; its portal address does.
     await sendAddress(page, `${recruiterPortal}/settings`);
-    await placeholder(page, 'Settings').waitFor();
-    expect(await columnOf(page.getByTestId('placeholder-Settings'))).toEqual({
+    await page.getByTestId('settings-screen').waitFor();
+    expect(await columnOf(page.getByTestId('settings-screen'))).toEqual({
       backdrop: 'rgb(246, 248, 252)',
       x,
       width: columnWidth,
@@ -128,7 +128,7 @@ describe('addresses from the host', () => {
     // An address outside the portal is ignored; a portal address is acted on while the app shows.
     await sendAddress(page, 'https://example.com/wallet');
     await sendAddress(page, `${recruiterPortal}/notifications`);
-    await placeholder(page, 'Notifications').waitFor();
+    await page.getByTestId('notifications-screen').waitFor();
     expect(await placeholder(page, 'Wallet').isVisible()).toBe(false);
   });
 });

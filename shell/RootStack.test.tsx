@@ -116,8 +116,8 @@ describe('the root stack', () => {
 
   it('pads plain routes by the bottom inset, but not the main tabs', async () => {
     await renderStack(34);
-    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Support' }] }));
-    expect(paddedBottom(await screen.findByTestId('placeholder-Support'))).toContain('34px');
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Settings' }] }));
+    expect(paddedBottom(await screen.findByText('Company and contact details'))).toContain('34px');
     act(() => navigationRef.goBack());
     expect(paddedBottom(await screen.findByTestId('placeholder-Dashboard'))).not.toContain('34px');
   });
