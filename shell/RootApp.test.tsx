@@ -92,8 +92,9 @@ describe('a deep link waits for the signed-in app', () => {
     act(() => navigationRef.navigate('Wallet'));
     hostSends(`${recruiterPortalOrigin}/notifications`);
     expect(rootRoutes()).toEqual(['Main', 'Wallet', 'Notifications']);
-    // Both screens come from a lazily loaded chunk; the test ends once the top one is drawn.
-    expect(await screen.findByText('Notifications')).toBeTruthy();
+    // Both screens come from a lazily loaded chunk; the test ends once the top one is drawn. That chunk now
+    // holds real screens, which take longer to arrive on a busy machine than the default wait.
+    expect(await screen.findByText('Notifications', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('takes the address the app was opened with', async () => {

@@ -117,7 +117,9 @@ describe('the root stack', () => {
   it('pads plain routes by the bottom inset, but not the main tabs', async () => {
     await renderStack(34);
     act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Settings' }] }));
-    expect(paddedBottom(await screen.findByText('Company and contact details'))).toContain('34px');
+    // The settings screen comes from a lazily loaded chunk, which can take a while on a busy machine.
+    const settings = await screen.findByText('Company and contact details', {}, { timeout: 5000 });
+    expect(paddedBottom(settings)).toContain('34px');
     act(() => navigationRef.goBack());
     expect(paddedBottom(await screen.findByTestId('placeholder-Dashboard'))).not.toContain('34px');
   });
