@@ -178,7 +178,8 @@ describe('SupportScreen', { timeout: 20000 }, () => {
     expect((replyBox(11) as HTMLTextAreaElement).value).toBe('  Any news?  ');
 
     fireEvent.click(sendButton(11));
-    await within(card(11)).findByText('Any news?');
+    // A reopened reply box holds its draft as text too; the bubble is the one that is not a text field.
+    await within(card(11)).findByText('Any news?', { selector: 'div' });
     expect((replyBox(11) as HTMLTextAreaElement).value).toBe('');
     expect(net.calls('POST /recruiter/support-cases/11/').map((call) => call.body)).toEqual([
       { body: 'Any news?' },

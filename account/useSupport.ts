@@ -1,7 +1,7 @@
 // Everything the support screen knows and does, apart from drawing: the tickets (loaded on mount and on a
 // pull, never on focus), the one open ticket and its conversation, reply drafts per ticket, and the new-ticket
 // form.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatestOnly } from '../core/latestOnly';
 import {
   createSupportCase,
@@ -193,6 +193,21 @@ export function useSupport(): SupportState {
   const patchForm = useCallback((patch: Partial<TicketForm>) => {
     setForm((current) => ({ ...current, ...patch }));
   }, []);
+  // Stable handlers, so the case cards draw again only when their own case changes.
+  const handlers = useMemo(
+    () => ({
+      sendReply: (id: string) => void sendReply(id),
+      openForm: () => patchForm({ isOpen: true }),
+      // Closing keeps what was typed, so a ticket half written can be picked up again.
+      cancelForm: () => patchForm({ isOpen: false, error: undefined }),
+      setSubject: (subject: string) => patchForm({ subject }),
+      setCategory: (category: SupportCategory) => patchForm({ category }),
+      setPriority: (priority: SupportPriority) => patchForm({ priority }),
+      setDetails: (details: string) => patchForm({ details }),
+      submit: () => void submit(),
+    }),
+    [sendReply, patchForm, submit],
+  );
 
   return {
     cases,
@@ -206,15 +221,7 @@ export function useSupport(): SupportState {
     drafts,
     setDraft,
     sendingId,
-    sendReply: (id) => void sendReply(id),
     form,
-    openForm: () => patchForm({ isOpen: true }),
-    // Closing keeps what was typed, so a ticket half written can be picked up again.
-    cancelForm: () => patchForm({ isOpen: false, error: undefined }),
-    setSubject: (subject) => patchForm({ subject }),
-    setCategory: (category) => patchForm({ category }),
-    setPriority: (priority) => patchForm({ priority }),
-    setDetails: (details) => patchForm({ details }),
-    submit: () => void submit(),
+    ...handlers,
   };
 }

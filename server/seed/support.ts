@@ -104,6 +104,38 @@ export const demoSupportCases: SupportCaseSeed[] = [
     ],
   },
   {
+    subject: 'GST number on my invoice',
+    category: 'payment',
+    priority: 'medium',
+    status: 'open',
+    messages: [{ body: 'Please add our GSTIN to the invoices from now on.', minutesAgo: 3 * day }],
+  },
+  {
+    subject: 'Candidate phone numbers not visible',
+    category: 'technical',
+    priority: 'high',
+    status: 'in_progress',
+    messages: [
+      { body: 'I unlocked two resumes but cannot see their phone numbers.', minutesAgo: 4 * day },
+      {
+        body: 'We can see the unlocks on our side and are checking why the numbers are hidden.',
+        fromStaff: true,
+        author: 'Farah',
+        minutesAgo: 4 * day - 90,
+      },
+    ],
+  },
+  {
+    subject: 'Change the company name',
+    category: 'account',
+    priority: 'low',
+    status: 'resolved',
+    messages: [
+      { body: 'We renamed the company last month. Can you update it?', minutesAgo: 9 * day },
+      { body: 'Done: your listing shows the new name now.', fromStaff: true, minutesAgo: 9 * day - 600 },
+    ],
+  },
+  {
     subject: 'Resume download fails',
     category: 'technical',
     priority: 'urgent',
@@ -116,6 +148,16 @@ export const demoSupportCases: SupportCaseSeed[] = [
         author: 'Rahul',
         minutesAgo: 12 * day - 300,
       },
+    ],
+  },
+  {
+    subject: 'Duplicate job post',
+    category: 'job_posting',
+    priority: 'low',
+    status: 'closed',
+    messages: [
+      { body: 'The same job shows twice on the portal.', minutesAgo: 20 * day },
+      { body: 'We removed the copy. Thanks for telling us.', fromStaff: true, minutesAgo: 20 * day - 120 },
     ],
   },
 ];
