@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../shell/screenTypes';
+import { NotificationsScreen } from './NotificationsScreen';
+import { SettingsScreen } from './SettingsScreen';
+import { SupportScreen } from './SupportScreen';
 import { UnpaidInternsScreen } from './UnpaidInternsScreen';
 import { WalletScreen } from './WalletScreen';
 
@@ -6,4 +9,7 @@ import { WalletScreen } from './WalletScreen';
 export const screens: ScreenMap = {
   Wallet: WalletScreen,
   UnpaidInterns: UnpaidInternsScreen,
+  Notifications: NotificationsScreen,
+  Settings: SettingsScreen,
+  Support: SupportScreen,
 };

@@ -39,10 +39,6 @@ afterEach(async () => {
 /** The brand logo's box; the white card it stands on is its parent. */
 const logo = (page: Page) => page.getByLabel('Talvenor', { exact: true });
 
-/** A screen that is not built yet shows its route's name on a plain page. */
-const placeholder = (page: Page, route: string) =>
-  page.getByTestId(`placeholder-${route}`).getByText(route, { exact: true });
-
 describe('start-up', () => {
   it('shows the splash, fetches one CSRF token and sends the splash page view first', async () => {
     const { page, requests } = await openApp(world, { width: 390, height: 844 });
@@ -79,8 +75,8 @@ describe('layout kinds', () => {
     await signInToTabs(page, world, email);
     // No control leads to Settings yet; its portal address does.
     await sendAddress(page, `${recruiterPortal}/settings`);
-    await placeholder(page, 'Settings').waitFor();
-    expect(await columnOf(page.getByTestId('placeholder-Settings'))).toEqual({
+    await page.getByTestId('settings-screen').waitFor();
+    expect(await columnOf(page.getByTestId('settings-screen'))).toEqual({
       backdrop: 'rgb(246, 248, 252)',
       x,
       width: columnWidth,
@@ -128,7 +124,7 @@ describe('addresses from the host', () => {
     // An address outside the portal is ignored; a portal address is acted on while the app shows.
     await sendAddress(page, 'https://example.com/wallet');
     await sendAddress(page, `${recruiterPortal}/notifications`);
-    await placeholder(page, 'Notifications').waitFor();
+    await page.getByTestId('notifications-screen').waitFor();
     expect(await page.getByText('Current wallet balance').isVisible()).toBe(false);
   });
 });

@@ -116,10 +116,11 @@ describe('the root stack', () => {
 
   it('pads plain routes by the bottom inset, but not the main tabs', async () => {
     await renderStack(34);
-    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Support' }] }));
-    // Support comes from the account chunk, whose first load in a busy run can outlast the default wait.
-    const support = await screen.findByTestId('placeholder-Support', undefined, { timeout: 10000 });
-    expect(paddedBottom(support)).toContain('34px');
+    act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'Settings' }] }));
+    // The settings screen comes from the account chunk, whose first load in a busy run can outlast the default
+    // wait.
+    const settings = await screen.findByText('Company and contact details', {}, { timeout: 10000 });
+    expect(paddedBottom(settings)).toContain('34px');
     act(() => navigationRef.goBack());
     expect(paddedBottom(await screen.findByTestId('placeholder-Dashboard'))).not.toContain('34px');
   });

@@ -2,6 +2,7 @@ import { coreSchema } from './001_core';
 import { hiringSchema } from './020_hiring';
 import { internsPassSchema } from './040_interns_pass';
 import { invoicesSchema } from './041_invoices';
+import { supportSchema } from './042_support';
 
 /** Applied in this order, once each; add a file and append one line. */
 export const migrations: { id: string; sql: string }[] = [
@@ -9,4 +10,5 @@ export const migrations: { id: string; sql: string }[] = [
   { id: '020_hiring', sql: hiringSchema },
   { id: '040_interns_pass', sql: internsPassSchema },
   { id: '041_invoices', sql: invoicesSchema },
+  { id: '042_support', sql: supportSchema },
 ];

@@ -13,6 +13,7 @@ import { paymentRoutes } from './payments';
 import { providerRoutes } from './provider';
 import { recommendedSkillRoutes } from './recommendedSkills';
 import { resumeRoutes } from './resumes';
+import { supportRoutes } from './support';
 import { tourRoutes } from './tour';
 import { whatsappRoutes } from './whatsapp';
 
@@ -36,4 +37,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   resumeRoutes,
   invoiceRoutes,
   internRoutes,
+  supportRoutes,
 ];

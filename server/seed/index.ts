@@ -4,6 +4,7 @@ import { seedInterns } from './interns';
 import { describeRecruiterJobs } from './jobs';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
 import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
+import { seedSupportWorld } from './support';
 
 export { seedApplication, seedCandidate, seedJob } from './pipeline';
 export type { ApplicantStage, ApplicationSeed, CandidateSeed, JobSeed } from './pipeline';
@@ -461,6 +462,11 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
       });
     });
     seedInterns(db);
+    seedSupportWorld(
+      db,
+      recruiterId,
+      jobs.filter((job) => job.live).map((job) => job.id),
+    );
     return { email: demoRecruiterEmail, password: demoRecruiterPassword(), recruiterId };
   })();
 }
