@@ -122,6 +122,8 @@ beforeEach(() => {
     },
   });
   net.on('GET /payments/wallet/', wallet(1234.5));
+  // The tax invoices card on the screen reads its own list.
+  net.on('GET /payments/invoices/', { body: { invoices: [] } });
 });
 
 afterEach(() => net.restore());

@@ -51,20 +51,20 @@ function tipCardInside(page: Page): Promise<boolean> {
 const stepTitles = ['Your dashboard', 'Post a job', 'Find candidates', 'Applications', 'Everything else'];
 
 /**
- * Each row, the page view of the route it opens, and what shows there: the applicants hub is built and its tab
- * is selected; the other screens are still to come and show their placeholders.
+ * Each row, the page view of the route it opens, and what shows there: a test id, or a text of the screen. The
+ * applicants hub is a tab, so its tab is selected; a screen still to come shows its placeholder.
  */
-const menuRows: [title: string, route: string, shows: string | null][] = [
-  ['My jobs', 'My Jobs', 'placeholder-MyJobs'],
+const menuRows: [title: string, route: string, shows: { testId: string } | { text: string } | null][] = [
+  ['My jobs', 'My Jobs', { text: 'No jobs posted yet' }],
   ['Applicants', 'Applications', null],
-  ['Find candidates', 'Find Candidates', 'placeholder-FindCandidates'],
-  ['Unpaid interns', 'Unpaid Interns', 'placeholder-UnpaidInterns'],
-  ['Training', 'Learning', 'placeholder-Learning'],
-  ['Wallet', 'Wallet', 'placeholder-Wallet'],
-  ['Company profile', 'Registration', 'placeholder-Registration'],
-  ['Notifications', 'Notifications', 'placeholder-Notifications'],
-  ['Settings', 'Settings', 'placeholder-Settings'],
-  ['Contact support', 'Support', 'placeholder-Support'],
+  ['Find candidates', 'Find Candidates', { text: 'Looking for' }],
+  ['Unpaid interns', 'Unpaid Interns', { text: 'Call or email anyone on this list.' }],
+  ['Training', 'Learning', { testId: 'placeholder-Learning' }],
+  ['Wallet', 'Wallet', { text: 'Current wallet balance' }],
+  ['Company profile', 'Registration', { text: 'Save changes' }],
+  ['Notifications', 'Notifications', { testId: 'notifications-screen' }],
+  ['Settings', 'Settings', { testId: 'settings-screen' }],
+  ['Contact support', 'Support', { testId: 'support-screen' }],
 ];
 
 async function openMore(page: Page) {
@@ -131,7 +131,12 @@ describe('onboarding, the welcome tour and the More menu', () => {
     await screenshot(page, 'onboarding-menu');
     for (const [title, route, shows] of menuRows) {
       await page.getByRole('link', { name: title, exact: true }).click();
-      if (shows) await page.getByTestId(shows).first().waitFor();
+      if (shows)
+        await (
+          'testId' in shows ? page.getByTestId(shows.testId) : page.getByText(shows.text, { exact: true })
+        )
+          .first()
+          .waitFor();
       else
         await page
           .getByRole('tab', { name: /^Applicants/, selected: true })
