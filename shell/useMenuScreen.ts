@@ -3,9 +3,9 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useEffect, useState } from 'react';
 import { useLatestOnly } from '../core/latestOnly';
 import { showAlert } from '../platform/alerts';
+import { loadCompanyProfile } from '../signin/companyProfile';
 import { resetToAuth } from '../signin/routeAfterSignIn';
 import { checkSession, logout } from '../signin/session';
-import { loadMenuCompany } from './menuCompany';
 import type { MenuItem } from './menuItems';
 import type { RootStackParamList } from './routes';
 import { mainTabRoute } from './mainTab';
@@ -53,10 +53,10 @@ export function useMenuScreen(): MenuScreenState {
   useFocusEffect(
     useCallback(() => {
       const isLatest = latest.begin();
-      loadMenuCompany().then(
+      loadCompanyProfile().then(
         (company) => {
           if (!company || !isLatest()) return;
-          setCompanyName(company.name);
+          setCompanyName(company.values.company_name.trim());
           setLogoUrl(company.logoUrl);
           setLogoFailed(false);
         },
