@@ -9,7 +9,15 @@ import { buildCheckoutPage, type CheckoutMessage, readCheckoutMessage } from '..
 import { pageMessageBridge } from '../core/settings';
 import { rechargeOrderFromReply, rechargeOrderRequest } from '../core/walletService';
 import { pageWithBridge } from '../ui/pageBridge';
-import { applicantsTab, openApp, screenshot, signInToTabs, startWorld, type World } from './harness';
+import {
+  applicantsTab,
+  openApp,
+  screenshot,
+  signInToTabs,
+  startWorld,
+  walletPill,
+  type World,
+} from './harness';
 
 /** A JSON call from inside the signed-in page: its cookie, its origin and the server's CSRF token. */
 async function callFromPage(
@@ -271,7 +279,7 @@ describe('the main tabs of a signed-in recruiter', () => {
       for (const width of [390, 800, 1280]) {
         await page.setViewportSize({ width, height: 860 });
         // Whole rupees in the pill, unseen notifications only on the bell, new applicants on the tab.
-        await expect.poll(() => page.getByRole('button', { name: 'Wallet' }).innerText()).toBe('₹1,234');
+        await expect.poll(() => walletPill(page).innerText()).toBe('₹1,234');
         await page.getByRole('button', { name: '3 unread notifications' }).waitFor();
         await page.getByRole('tab', { name: 'Applicants, 2 to review' }).first().waitFor();
       }

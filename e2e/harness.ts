@@ -264,6 +264,11 @@ export async function pageViews(page: Page): Promise<string[]> {
 }
 
 /** The Applicants tab: there at every width, in the bottom bar below 600 and in the side rail from 600. */
+/** The app bar's wallet pill (a screen may offer a "Wallet" button of its own). */
+export function walletPill(page: Page): Locator {
+  return page.getByTestId('app-bar-wallet');
+}
+
 export function applicantsTab(page: Page): Locator {
   return page.getByRole('tab', { name: /^Applicants/ }).first();
 }

@@ -18,6 +18,7 @@ import {
   type OpenApp,
   type OpenAppOptions,
   type World,
+  walletPill,
 } from './harness';
 import { cutTexts, hidesSideways, lineCount } from './layoutChecks';
 
@@ -319,7 +320,7 @@ describe('the applications hub', () => {
     const hub = await openHub(10000);
     const { page } = hub;
     // The pill is read before the sheet opens: the sheet hides the app bar from assistive technology.
-    const pill = page.getByRole('button', { name: 'Wallet', exact: true });
+    const pill = walletPill(page);
     await expect.poll(() => pill.innerText()).toBe('₹100');
     await tickAndOpenCart(hub, ['Aarav Sharma', 'Diya Iyer', 'Ananya Menon']);
     await page.getByText('Total, at most').waitFor();
@@ -497,8 +498,6 @@ async function outwaitHeldReply(hub: Hub, fault: ReplyFault, path: string): Prom
   await expect.poll(async () => (await hub.world.requests(path)).length).toBe(1);
   await hub.page.clock.fastForward(31000);
 }
-
-const walletPill = (page: Page) => page.getByRole('button', { name: 'Wallet', exact: true });
 
 describe('writes whose reply is lost or late', () => {
   const shortlistPath = '/recruiter/shortlist-applicant/';

@@ -18,6 +18,7 @@ import {
   uniqueEmail,
   type OpenApp,
   type World,
+  walletPill,
 } from './harness';
 
 let world: World | undefined;
@@ -46,7 +47,7 @@ async function openWallet(): Promise<Wallet> {
   app = await openApp(world, { width: 1280, height: 900 });
   const { page } = app;
   await signInToTabs(page, world, email);
-  await page.getByRole('button', { name: 'Wallet', exact: true }).click();
+  await walletPill(page).click();
   await invoicesCard(page).getByText('TVR-000001', { exact: true }).waitFor();
   return { page, world, recruiterId };
 }

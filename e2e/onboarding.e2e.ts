@@ -135,6 +135,7 @@ describe('onboarding, the welcome tour and the More menu', () => {
         await (
           'testId' in shows ? page.getByTestId(shows.testId) : page.getByText(shows.text, { exact: true })
         )
+          .filter({ visible: true })
           .first()
           .waitFor();
       else

@@ -18,6 +18,7 @@ import {
   type OpenApp,
   type OpenAppOptions,
   type World,
+  walletPill,
 } from './harness';
 
 let world: World | undefined;
@@ -47,7 +48,7 @@ async function openSignedIn(opts: OpenAppOptions = {}): Promise<Opened> {
   return { page: app.page, world, db: world.db, recruiterId };
 }
 
-const pill = (page: Page) => page.getByRole('button', { name: 'Wallet', exact: true });
+const pill = walletPill;
 
 async function openWallet(page: Page): Promise<void> {
   await pill(page).click();

@@ -95,6 +95,7 @@ export function AppHeader({
                 <Pressable
                   role="button"
                   aria-label="Wallet"
+                  testID="app-bar-wallet"
                   style={styles.walletPill}
                   onPress={() => navigation.navigate('Wallet')}
                 >
