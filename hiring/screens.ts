@@ -1,6 +1,8 @@
 import type { ScreenMap } from '../shell/screenTypes';
 import { ApplicationsHubScreen } from './ApplicationsHubScreen';
+import { CandidatePreviewScreen } from './CandidatePreviewScreen';
 import { registerCallOutcomePrompt } from './candidateContact';
+import { FindCandidatesScreen } from './FindCandidatesScreen';
 
 // Calls are started only from hiring screens, so listening for the return from a call from the moment this
 // subsystem loads is as early as it needs to be. Registering twice does nothing.
@@ -10,4 +12,6 @@ registerCallOutcomePrompt();
 export const screens: ScreenMap = {
   ApplicationsHub: ApplicationsHubScreen,
   ApplicationsEnhanced: ApplicationsHubScreen,
+  FindCandidates: FindCandidatesScreen,
+  CandidatePreview: CandidatePreviewScreen,
 };

@@ -1,0 +1,49 @@
+// The places find candidates can search near: the company's city from the recruiter's profile, and the
+// recruiter's own city, which needs a location service only the phone build has.
+
+import { getRecord } from '../core/http';
+import { finiteNumber, isRecord, nonBlank, recordOf, textOf } from '../core/json';
+import { location } from '../platform/phone';
+import type { NamedCity } from './findCandidatesModel';
+
+function positiveId(value: unknown): number | undefined {
+  const id = finiteNumber(value);
+  return id !== undefined && id !== 0 ? id : undefined;
+}
+
+/** The company's city when the profile names it with an id; none otherwise, and none on any failure. */
+export async function loadOfficeCity(): Promise<NamedCity | undefined> {
+  try {
+    const reply = await getRecord('/recruiter/unified-data/');
+    const profile = isRecord(reply.profile) ? reply.profile : isRecord(reply.data) ? reply.data : reply;
+    const city = profile.city;
+    const id = isRecord(city) ? positiveId(city.id) : (positiveId(city) ?? positiveId(profile.city_id));
+    const name =
+      nonBlank(isRecord(city) ? city.name : typeof city === 'string' ? city : undefined) ??
+      nonBlank(profile.city_name);
+    return id !== undefined && name !== undefined ? { id, name: name.trim() } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export type LocateResult = { ok: true; city: NamedCity } | { ok: false; reason: string; message: string };
+
+export const locationUnavailableText = 'Location isn’t available on this device.';
+
+/** The city the recruiter is in. The desktop has no location service, so it always answers "unavailable". */
+export async function locateRecruiterCity(): Promise<LocateResult> {
+  const service = location as { city?: () => Promise<unknown> } | null;
+  if (!service?.city) return { ok: false, reason: 'unavailable', message: locationUnavailableText };
+  try {
+    const found = recordOf(await service.city());
+    const id = positiveId(found.id);
+    const name = textOf(found.name).trim();
+    if (id === undefined || name === '') {
+      return { ok: false, reason: 'not_found', message: 'We couldn’t find your city.' };
+    }
+    return { ok: true, city: { id, name } };
+  } catch {
+    return { ok: false, reason: 'failed', message: 'We couldn’t find your city.' };
+  }
+}
