@@ -132,7 +132,7 @@ describe('the focus after a route change', () => {
     // The tab's screen comes from a lazily loaded chunk: its title takes the focus once it is drawn.
     await waitFor(() => expect(focusedHeading()).toBe('Dashboard'));
     act(() => navigationRef.navigate('Main', { screen: 'FindCandidates' }));
-    await waitFor(() => expect(focusedHeading()).toBe('FindCandidates'));
+    await waitFor(() => expect(focusedHeading()).toBe('Find candidates'));
     act(() => navigationRef.navigate('MyJobs'));
     await waitFor(() => expect(focusedHeading()).toBe('MyJobs'));
   });
