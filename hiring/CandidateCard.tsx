@@ -9,7 +9,6 @@ import { TourTarget } from '../core/tour/TourContext';
 import { ActionButton, CheckIcon, ClockIcon, MapPinIcon, TextLink } from '../ui';
 import {
   accentColor,
-  accentSoftColor,
   bodyTextColor,
   borderColor,
   cardColor,
@@ -70,36 +69,37 @@ export const CandidateCard = memo(function CandidateCard({
   const canTick = !isShortlisted && price !== null && hasLiveJob;
   const open = () => onOpen(index);
   return (
-    <View style={[styles.card, isTicked && styles.cardTicked]}>
+    <View style={[styles.card, isTicked && styles.cardTicked]} testID={`candidate-${String(result.user_id)}`}>
       <View style={styles.head}>
-        <Pressable
-          onPress={open}
-          accessibilityRole="button"
-          accessibilityLabel={`View ${name}'s profile`}
-          style={styles.summary}
-        >
-          <CandidateAvatar uri={textOf(c.photo_url)} name={textOf(c.full_name)} size={64} radius={32} />
-          <View style={styles.headText}>
+        <CandidateAvatar uri={textOf(c.photo_url)} name={textOf(c.full_name)} size={64} radius={32} />
+        <View style={styles.headText}>
+          {/* The name is the card's way into the profile; its label holds the name it shows. */}
+          <Pressable
+            onPress={open}
+            accessibilityRole="button"
+            accessibilityLabel={`View ${name}'s profile`}
+            style={styles.nameButton}
+          >
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
-            <Text style={styles.designation} numberOfLines={2}>
-              {textOf(c.current_designation).trim() || 'Designation not listed'}
-            </Text>
-            <View style={styles.facts}>
-              <View style={styles.fact}>
-                <ClockIcon size={14} color={mutedTextColor} />
-                <Text style={styles.factText}>{years === undefined ? 'Fresher' : `${years} yrs`}</Text>
-              </View>
-              {places !== '' ? (
-                <View style={styles.fact}>
-                  <MapPinIcon size={14} color={mutedTextColor} />
-                  <Text style={styles.factText}>{places}</Text>
-                </View>
-              ) : null}
+          </Pressable>
+          <Text style={styles.designation} numberOfLines={2}>
+            {textOf(c.current_designation).trim() || 'Designation not listed'}
+          </Text>
+          <View style={styles.facts}>
+            <View style={styles.fact}>
+              <ClockIcon size={14} color={mutedTextColor} />
+              <Text style={styles.factText}>{years === undefined ? 'Fresher' : `${years} yrs`}</Text>
             </View>
+            {places !== '' ? (
+              <View style={styles.fact}>
+                <MapPinIcon size={14} color={mutedTextColor} />
+                <Text style={styles.factText}>{places}</Text>
+              </View>
+            ) : null}
           </View>
-        </Pressable>
+        </View>
         {canTick ? (
           <Pressable
             onPress={() => onToggle(result)}
@@ -182,9 +182,10 @@ const styles = StyleSheet.create({
     padding: 14,
     gap: 12,
   },
-  cardTicked: { backgroundColor: accentSoftColor, borderColor: accentColor },
-  head: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  summary: { flex: 1, minWidth: 0, flexDirection: 'row', gap: 12, alignItems: 'center' },
+  // Ticked cards keep their white ground: the reject link's red stays readable on it.
+  cardTicked: { borderColor: accentColor },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  nameButton: { alignSelf: 'flex-start' },
   headText: { flex: 1, minWidth: 0, gap: 2 },
   name: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: inkColor },
   designation: { fontSize: 13, lineHeight: 18, color: bodyTextColor },

@@ -76,7 +76,14 @@ export function CandidatePreviewScreen({ route }: CandidatePreviewScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content}>
+      {/* Reachable with Tab, so a keyboard can scroll a profile that holds no control of its own. */}
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.content}
+        focusable
+        role="region"
+        aria-label="Candidate profile"
+      >
         {shown ? (
           <CandidatePreviewBody
             result={shown}

@@ -77,6 +77,10 @@ function mount(params?: Record<string, unknown>) {
   return navigation;
 }
 
+const cardOf = (name: string): HTMLElement =>
+  screen
+    .getByRole('button', { name: `View ${name}'s profile` })
+    .closest<HTMLElement>('[data-testid^="candidate-"]')!;
 const searches = () => net.calls('GET /recruiter/resume-search/');
 const queryOf = (request: RecordedRequest) => new URL(request.url, 'http://x').searchParams.toString();
 
@@ -122,13 +126,12 @@ describe('the search', () => {
       ['Chitra Das', 'Shortlist'],
       ['Dev Nair', 'Shortlist · ₹49'],
     ]) {
-      const card = screen.getByRole('button', { name: `View ${name}'s profile` }).parentElement!
-        .parentElement!;
+      const card = cardOf(name);
       expect(within(card).getByRole('button', { name: button })).toBeTruthy();
       // Only a known price can be ticked into a bulk cart.
       expect(within(card).queryByRole('checkbox') !== null, name).toBe(name !== 'Chitra Das');
     }
-    const asha = screen.getByRole('button', { name: "View Asha Rao's profile" });
+    const asha = cardOf('Asha Rao');
     expect(asha.textContent).toContain('Bengaluru, Mysuru, Hubli');
     expect(asha.textContent).not.toContain('Mangaluru');
     expect(screen.getAllByText('● Full-time').length).toBe(4);
@@ -301,11 +304,7 @@ describe('shortlisting', () => {
     unlockedUserIdsHandOver.push(13);
     act(() => navigation.goBack());
     await waitFor(() =>
-      expect(
-        within(
-          screen.getByRole('button', { name: "View Chitra Das's profile" }).parentElement!.parentElement!,
-        ).getByRole('button', { name: 'Shortlisted · view' }),
-      ).toBeTruthy(),
+      expect(within(cardOf('Chitra Das')).getByRole('button', { name: 'Shortlisted · view' })).toBeTruthy(),
     );
     expect(unlockedUserIdsHandOver).toEqual([]);
   });

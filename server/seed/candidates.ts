@@ -72,6 +72,11 @@ const familyNames = [
 // Rupees: free, introductory, discounted and regular.
 const prices = [0, 1, 1, 5, 49, 99];
 
+/** The name of the pool's `i`-th person (from 0, in the order made). */
+export function poolName(i: number): string {
+  return `${givenNames[i % givenNames.length]} ${familyNames[Math.floor(i / givenNames.length) % familyNames.length]}`;
+}
+
 /**
  * `size` people in the pool (480 unless given, each name different up to 480), newest last. Each is open to two kinds of work; each freelancer
  * offers two services. Returns their ids in the order made.
@@ -84,7 +89,7 @@ export function seedCandidatePool(db: Db, options: { size?: number } = {}): numb
     let freelancers = 0;
     for (let i = 0; i < size; i += 1) {
       const [role, skills] = everyRole[i % everyRole.length];
-      const name = `${givenNames[i % givenNames.length]} ${familyNames[Math.floor(i / givenNames.length) % familyNames.length]}`;
+      const name = poolName(i);
       const city = poolCities[i % poolCities.length];
       const openTo = [kinds[i % kinds.length], kinds[(i + 2) % kinds.length]];
       // Counted over the freelancers alone, so every service gets its share of them.
