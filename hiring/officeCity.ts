@@ -11,8 +11,11 @@ function positiveId(value: unknown): number | undefined {
   return id !== undefined && id !== 0 ? id : undefined;
 }
 
-/** The company's city when the profile names it with an id; none otherwise, and none on any failure. */
-export async function loadOfficeCity(): Promise<NamedCity | undefined> {
+/**
+ * The part of the company profile ("/recruiter/unified-data/") that find candidates reads: the company's city,
+ * when the profile names it with an id; none otherwise, and none on any failure.
+ */
+export async function loadCompanyProfile(): Promise<{ city: NamedCity | undefined }> {
   try {
     const reply = await getRecord('/recruiter/unified-data/');
     const profile = isRecord(reply.profile) ? reply.profile : isRecord(reply.data) ? reply.data : reply;
@@ -21,9 +24,9 @@ export async function loadOfficeCity(): Promise<NamedCity | undefined> {
     const name =
       nonBlank(isRecord(city) ? city.name : typeof city === 'string' ? city : undefined) ??
       nonBlank(profile.city_name);
-    return id !== undefined && name !== undefined ? { id, name: name.trim() } : undefined;
+    return { city: id !== undefined && name !== undefined ? { id, name: name.trim() } : undefined };
   } catch {
-    return undefined;
+    return { city: undefined };
   }
 }
 

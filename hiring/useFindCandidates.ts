@@ -31,7 +31,7 @@ import {
   type WhereChoice,
 } from './findCandidatesModel';
 import { getJobs, isJobOpen } from './jobApi';
-import { loadOfficeCity, locateRecruiterCity } from './officeCity';
+import { loadCompanyProfile, locateRecruiterCity } from './officeCity';
 import type { UnlockOutcome, UnlockSource } from './ResumeUnlockFlow';
 import type { UnlockCartItem } from './unlockPricing';
 
@@ -148,7 +148,7 @@ export function useFindCandidates({ params, openApplications }: FindCandidatesOp
   );
 
   useEffect(() => {
-    void loadOfficeCity().then((city) => {
+    void loadCompanyProfile().then(({ city }) => {
       if (city) setOfficeCity(city);
     });
   }, []);
