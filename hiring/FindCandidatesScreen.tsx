@@ -2,7 +2,7 @@
 // filtered, paged twelve at a time as the list nears its end, with rejecting, ticking and shortlisting through
 // the unlock flow. What the screen knows and does lives in `useFindCandidates`; this file draws it.
 import { type NavigationProp, useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { JobListItem } from '../core/jobList';
 import { RefreshableFlatList } from '../platform/refresh';
@@ -72,39 +72,52 @@ export function FindCandidatesScreen({ route }: FindCandidatesScreenProps) {
     () => navigation.navigate('Main', { screen: 'ApplicationsEnhanced', params: { jobId: selectedJobId } }),
     [navigation, selectedJobId],
   );
+  // The preview takes what the list shows at the press. Read through a ref, so the cards keep one handler
+  // while pages come in and only the new cards draw.
+  const previewSource = useRef({
+    visible,
+    selectedJobId,
+    selectedJob,
+    hasLiveJob,
+    shortlisted,
+    baseQuery,
+    page: find.page,
+    count: find.count,
+  });
+  previewSource.current = {
+    visible,
+    selectedJobId,
+    selectedJob,
+    hasLiveJob,
+    shortlisted,
+    baseQuery,
+    page: find.page,
+    count: find.count,
+  };
   const openPreview = useCallback(
     (index: number) => {
+      const now = previewSource.current;
       const params: CandidatePreviewParams = {
-        profiles: visible,
+        profiles: now.visible,
         index,
-        jobId: selectedJobId,
-        jobTitle: selectedJob?.title,
-        canShortlist: hasLiveJob,
-        shortlistedIds: [...shortlisted].map(Number).filter(Number.isFinite),
+        jobId: now.selectedJobId,
+        jobTitle: now.selectedJob?.title,
+        canShortlist: now.hasLiveJob,
+        shortlistedIds: [...now.shortlisted].map(Number).filter(Number.isFinite),
         query: {
-          search: baseQuery.search,
-          jobId: baseQuery.jobId,
-          cityId: baseQuery.cityId,
-          openTo: baseQuery.openTo,
-          service: baseQuery.service,
-          page: find.page,
-          pageSize: baseQuery.pageSize,
-          total: find.count,
+          search: now.baseQuery.search,
+          jobId: now.baseQuery.jobId,
+          cityId: now.baseQuery.cityId,
+          openTo: now.baseQuery.openTo,
+          service: now.baseQuery.service,
+          page: now.page,
+          pageSize: now.baseQuery.pageSize,
+          total: now.count,
         },
       };
       navigation.navigate('CandidatePreview', params);
     },
-    [
-      navigation,
-      visible,
-      selectedJobId,
-      selectedJob,
-      hasLiveJob,
-      shortlisted,
-      baseQuery,
-      find.page,
-      find.count,
-    ],
+    [navigation],
   );
 
   const tourIndex = useMemo(
@@ -152,7 +165,8 @@ export function FindCandidatesScreen({ route }: FindCandidatesScreenProps) {
     showRows && visible.length > 0
       ? profileCountText(find.count, find.isMatching && selectedJob ? selectedJob.title : undefined)
       : undefined;
-  const introPrice = showRows ? introPriceNote(find.results) : undefined;
+  const allIntroPrice = useMemo(() => introPriceNote(find.results), [find.results]);
+  const introPrice = showRows ? allIntroPrice : undefined;
 
   if (find.isJobsLoading) {
     return (
