@@ -2,8 +2,7 @@
 // recruiter's own city, which needs a location service only the phone build has.
 
 import { getRecord } from '../core/http';
-import { finiteNumber, isRecord, nonBlank, recordOf, textOf } from '../core/json';
-import { location } from '../platform/phone';
+import { finiteNumber, isRecord, nonBlank } from '../core/json';
 import type { NamedCity } from './findCandidatesModel';
 
 function positiveId(value: unknown): number | undefined {
@@ -34,19 +33,10 @@ export type LocateResult = { ok: true; city: NamedCity } | { ok: false; reason: 
 
 export const locationUnavailableText = 'Location isn’t available on this device.';
 
-/** The city the recruiter is in. The desktop has no location service, so it always answers "unavailable". */
+/**
+ * The city the recruiter is in. Only a phone build has a location service (the platform layer's `location`
+ * is absent on the desktop), so here the answer is always "unavailable" and Where stays as it was.
+ */
 export async function locateRecruiterCity(): Promise<LocateResult> {
-  const service = location as { city?: () => Promise<unknown> } | null;
-  if (!service?.city) return { ok: false, reason: 'unavailable', message: locationUnavailableText };
-  try {
-    const found = recordOf(await service.city());
-    const id = positiveId(found.id);
-    const name = textOf(found.name).trim();
-    if (id === undefined || name === '') {
-      return { ok: false, reason: 'not_found', message: 'We couldn’t find your city.' };
-    }
-    return { ok: true, city: { id, name } };
-  } catch {
-    return { ok: false, reason: 'failed', message: 'We couldn’t find your city.' };
-  }
+  return { ok: false, reason: 'unavailable', message: locationUnavailableText };
 }
