@@ -1,34 +1,34 @@
-// A searched candidate's photo, or their initials on one of the dashboard's gradients when there is no photo
-// or it fails to load.
+// A candidate's photo, or their initials on a gradient when there is no photo or it fails to load. Each screen
+// gives its own gradient and initials, as each has a palette of its own.
 import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 import { GradientBackground } from '../ui';
-import { avatarGradientOf, dashboardInitials } from './dashboardModel';
 
 export interface CandidateAvatarProps {
   /** "" for none. */
-  photo: string;
-  /** The name as shown. */
-  name: string;
+  uri: string;
+  initials: string;
+  colors: readonly [string, string];
   size: number;
-  /** Rounded square rather than a circle. */
-  isSquare?: boolean;
+  radius: number;
 }
 
-export function CandidateAvatar({ photo, name, size, isSquare = false }: CandidateAvatarProps) {
+export function CandidateAvatar({ uri, initials, colors, size, radius }: CandidateAvatarProps) {
   const [hasFailed, setFailed] = useState(false);
-  const shape = { width: size, height: size, borderRadius: isSquare ? 12 : size / 2 };
-  if (photo !== '' && !hasFailed) {
-    return <Image source={{ uri: photo }} style={shape} onError={() => setFailed(true)} />;
+  const box = { width: size, height: size, borderRadius: radius };
+  if (uri !== '' && !hasFailed) {
+    return (
+      <Image source={{ uri }} style={box} onError={() => setFailed(true)} accessibilityIgnoresInvertColors />
+    );
   }
   return (
-    <GradientBackground colors={avatarGradientOf(name)} style={[shape, styles.centre]}>
-      <Text style={[styles.initials, { fontSize: Math.round(size * 0.36) }]}>{dashboardInitials(name)}</Text>
+    <GradientBackground colors={colors} style={[box, styles.disc]}>
+      <Text style={[styles.initials, { fontSize: Math.round(0.36 * size) }]}>{initials}</Text>
     </GradientBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
   initials: { color: '#ffffff', fontWeight: '700' },
 });

@@ -14,7 +14,13 @@ import {
 } from '../ui/tokens';
 import type { CandidateResult } from './candidateSearch';
 import { CandidateAvatar } from './CandidateAvatar';
-import { candidateCardTexts, dashboardOpenToLabels, type DashboardPick } from './dashboardModel';
+import {
+  avatarGradientOf,
+  candidateCardTexts,
+  dashboardInitials,
+  dashboardOpenToLabels,
+  type DashboardPick,
+} from './dashboardModel';
 import { DashboardSection } from './DashboardSection';
 import { jobIdOf, jobTitleOf } from './jobApi';
 
@@ -40,7 +46,13 @@ export function PickCard({ pick, onOpen }: { pick: DashboardPick; onOpen: (jobId
           <View key={`${String(profile.user_id)}-${index}`}>
             {index > 0 ? <Divider /> : null}
             <Pressable role="button" onPress={() => onOpen(jobId)} style={styles.profile}>
-              <CandidateAvatar photo={texts.photo} name={texts.name} size={40} />
+              <CandidateAvatar
+                uri={texts.photo}
+                initials={dashboardInitials(texts.name)}
+                colors={avatarGradientOf(texts.name)}
+                size={40}
+                radius={20}
+              />
               <View style={styles.profileTexts}>
                 <Text style={styles.name} numberOfLines={1}>
                   {texts.name}
@@ -75,7 +87,13 @@ function FreshCard({ result, onOpen }: { result: CandidateResult; onOpen: (desig
       onPress={texts.designation !== '' ? () => onOpen(texts.designation) : undefined}
       style={styles.fresh}
     >
-      <CandidateAvatar photo={texts.photo} name={texts.name} size={56} isSquare />
+      <CandidateAvatar
+        uri={texts.photo}
+        initials={dashboardInitials(texts.name)}
+        colors={avatarGradientOf(texts.name)}
+        size={56}
+        radius={12}
+      />
       <Text style={styles.name} numberOfLines={1}>
         {texts.name}
       </Text>

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFetchFake, networkDown, type FetchFake } from '../core/http/testing';
 import {
+  clearRejectedCandidates,
   fetchCandidateCounts,
+  fetchRejectedCandidateIds,
+  rejectCandidateForJob,
   resumeSearchParams,
   searchResumes,
   shortlistCandidate,
@@ -135,5 +138,48 @@ describe('candidate services', () => {
     });
     await expect(searchResumes({ page: 1, pageSize: 12 })).rejects.toThrow();
     await expect(fetchCandidateCounts()).resolves.toBeUndefined();
+  });
+});
+
+describe('candidates set aside per job', () => {
+  let fake: FetchFake;
+  afterEach(() => fake.restore());
+
+  it.each([
+    ['numbers only', { body: { success: true, user_ids: [3, '4', null, 5.5, Infinity] } }, [3, 5.5]],
+    ['no list', { body: { success: true } }, []],
+    ['a failure', { status: 500, body: {} }, []],
+    ['a broken body', { text: '{' }, []],
+  ])('reads the list from %s', async (_name, answer, ids) => {
+    fake = installFetchFake({ 'GET /recruiter/rejected-candidates/': answer });
+    expect(await fetchRejectedCandidateIds('7')).toEqual(ids);
+    expect(fake.calls('GET /recruiter/rejected-candidates/')[0].url).toContain('?job_id=7');
+  });
+
+  it('asks nothing without a job', async () => {
+    fake = installFetchFake({});
+    expect(await fetchRejectedCandidateIds('')).toEqual([]);
+    expect(await rejectCandidateForJob('', 3)).toBeUndefined();
+    await clearRejectedCandidates('');
+    expect(fake.requests).toEqual([]);
+  });
+
+  it('sets one aside and gives the new list, clears them all, and gives none on a failure', async () => {
+    fake = installFetchFake({
+      'GET /csrf/': { body: { csrfToken: 't' } },
+      'POST /recruiter/rejected-candidates/': [
+        { body: { success: true, user_ids: [3, 9] } },
+        { status: 500, body: {} },
+        { status: 400, body: { success: false } },
+      ],
+    });
+    expect(await rejectCandidateForJob('7', 9)).toEqual([3, 9]);
+    expect(await rejectCandidateForJob('7', 10)).toBeUndefined();
+    await expect(clearRejectedCandidates('7')).resolves.toBeUndefined();
+    expect(fake.calls('POST /recruiter/rejected-candidates/').map((request) => request.body)).toEqual([
+      { job_id: '7', user_id: 9 },
+      { job_id: '7', user_id: 10 },
+      { job_id: '7', user_id: null },
+    ]);
   });
 });

@@ -246,3 +246,48 @@ export async function shortlistCandidate(userId: number, jobId: string | number)
     return toShortlistReply(isApiClientError(error) ? error.response?.data : undefined);
   }
 }
+
+/** The user ids of the candidates a recruiter set aside for one job. */
+export type RejectedCandidateIds = number[];
+
+/** A job's set-aside candidates, as finite numbers; no job gives none without a call, and so does a failure. */
+export async function fetchRejectedCandidateIds(jobId: string): Promise<RejectedCandidateIds> {
+  if (jobId === '') return [];
+  try {
+    const data = await getRecord(`/recruiter/rejected-candidates/?${new URLSearchParams({ job_id: jobId })}`);
+    return rejectedIdsOf(data);
+  } catch {
+    return [];
+  }
+}
+
+function rejectedIdsOf(data: unknown): RejectedCandidateIds {
+  const ids = recordOf(data).user_ids;
+  if (!Array.isArray(ids)) return [];
+  return ids.filter((id): id is number => typeof id === 'number' && Number.isFinite(id));
+}
+
+/** Sets a candidate aside for a job; the job's new list, or none without a job or on a failure. */
+export async function rejectCandidateForJob(
+  jobId: string,
+  userId: number,
+): Promise<RejectedCandidateIds | undefined> {
+  if (jobId === '') return undefined;
+  try {
+    const reply = await apiClient.post<unknown>('/recruiter/rejected-candidates/', {
+      job_id: jobId,
+      user_id: userId,
+    });
+    return rejectedIdsOf(reply.data);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Brings every set-aside candidate of a job back; a failure is ignored (they show again until the next load). */
+export async function clearRejectedCandidates(jobId: string): Promise<void> {
+  if (jobId === '') return;
+  try {
+    await apiClient.post<unknown>('/recruiter/rejected-candidates/', { job_id: jobId, user_id: null });
+  } catch {}
+}

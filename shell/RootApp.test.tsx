@@ -148,7 +148,7 @@ describe('the focus after a route change', () => {
       timeout: 10000,
     });
     act(() => navigationRef.navigate('Main', { screen: 'FindCandidates' }));
-    await waitFor(() => expect(focusedHeading()).toBe('FindCandidates'));
+    await waitFor(() => expect(focusedHeading()).toBe('Find candidates'));
     act(() => navigationRef.navigate('MyJobs'));
     await waitFor(() => expect(focusedHeading()).toBe('My jobs'), { timeout: 10000 });
   }, 20000);

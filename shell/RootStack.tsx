@@ -29,6 +29,12 @@ export const appHeaderOptions: NativeStackNavigationOptions = {
   header: () => <AppHeader />,
 };
 
+/** The candidate preview's app bar in its title form: a desktop window has no hardware back, so Back is drawn. */
+export const candidatePreviewHeaderOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: () => <AppHeader title="Candidate Profile" />,
+};
+
 /** The plain header of the learning screens; each route adds its title. */
 export const learningHeaderOptions: NativeStackNavigationOptions = {
   headerShown: true,
@@ -104,7 +110,11 @@ export function RootStackNavigator() {
       />
       <Stack.Screen name="MyJobs" component={r.MyJobs} />
       <Stack.Screen name="JobDetails" component={r.JobDetails} />
-      <Stack.Screen name="CandidatePreview" component={r.CandidatePreview} />
+      <Stack.Screen
+        name="CandidatePreview"
+        component={r.CandidatePreview}
+        options={candidatePreviewHeaderOptions}
+      />
       <Stack.Screen name="Settings" component={r.Settings} />
       <Stack.Screen name="Notifications" component={r.Notifications} />
       <Stack.Screen

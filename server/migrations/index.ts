@@ -1,5 +1,6 @@
 import { coreSchema } from './001_core';
 import { hiringSchema } from './020_hiring';
+import { candidatesSchema } from './022_candidates';
 import { internsPassSchema } from './040_interns_pass';
 import { invoicesSchema } from './041_invoices';
 import { supportSchema } from './042_support';
@@ -8,6 +9,7 @@ import { supportSchema } from './042_support';
 export const migrations: { id: string; sql: string }[] = [
   { id: '001_core', sql: coreSchema },
   { id: '020_hiring', sql: hiringSchema },
+  { id: '022_candidates', sql: candidatesSchema },
   { id: '040_interns_pass', sql: internsPassSchema },
   { id: '041_invoices', sql: invoicesSchema },
   { id: '042_support', sql: supportSchema },

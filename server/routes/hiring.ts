@@ -61,9 +61,16 @@ function todayText(now: number): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function isLive(job: Pick<JobRow, 'status' | 'application_deadline'>, now: number): boolean {
-  if (job.status !== 'Accepting Application') return false;
-  return !job.application_deadline || job.application_deadline.slice(0, 10) >= todayText(now);
+/** The words of a job title a profile can match: letters and digits, longer than two characters. */
+function titleWords(title: string): string[] {
+  return [
+    ...new Set(
+      title
+        .toLowerCase()
+        .split(/[^a-z0-9]+/)
+        .filter((word) => word.length > 2),
+    ),
+  ];
 }
 
 /** The candidate as a search shows them: never a contact field or the resume. */
@@ -162,12 +169,13 @@ export const hiringRoutes: FastifyPluginAsync = async (app) => {
     },
   };
 
-  const recruiterJobs = db.prepare('SELECT status, application_deadline FROM jobs WHERE recruiter_id = ?');
-  const cityName = db.prepare('SELECT name FROM cities WHERE id = ?');
-  const unlockedByRecruiter = db.prepare(
-    `SELECT DISTINCT a.user_id FROM applications a JOIN jobs j ON j.id = a.job_id
-     WHERE j.recruiter_id = ? AND a.unlocked_at IS NOT NULL`,
+  // A live job: open for applications with no deadline, or one not passed yet (by the server's local date).
+  const hasLiveJob = db.prepare(
+    `SELECT 1 FROM jobs WHERE recruiter_id = ? AND status = 'Accepting Application'
+       AND (application_deadline IS NULL OR application_deadline = '' OR substr(application_deadline, 1, 10) >= ?)
+     LIMIT 1`,
   );
+  const cityName = db.prepare('SELECT name FROM cities WHERE id = ?');
 
   app.get<{ Querystring: Record<string, string | undefined> }>(
     '/recruiter/resume-search/',
@@ -177,11 +185,10 @@ export const hiringRoutes: FastifyPluginAsync = async (app) => {
       const query = request.query;
       const page = pageNumber(query.page, 1, 10000);
       const pageSize = pageNumber(query.page_size, 12, maximumPageSize);
-      const t = now();
-      const jobs = recruiterJobs.all(recruiter.id) as Pick<JobRow, 'status' | 'application_deadline'>[];
-      if (!jobs.some((job) => isLive(job, t)))
+      if (!hasLiveJob.get(recruiter.id, todayText(now())))
         return { success: true, results: [], count: 0, needs_open_job: true };
 
+      // Every filter narrows the query in SQL with bound values; only the page of rows asked for is read.
       const where = ['in_pool = 1'];
       const params: (string | number)[] = [];
       const search = (query.search ?? '').trim();
@@ -195,10 +202,12 @@ export const hiringRoutes: FastifyPluginAsync = async (app) => {
       let matchWords: string[] = [];
       if (query.job_id !== undefined && query.job_id !== '') {
         const job = jobOf(recruiter.id, query.job_id);
-        matchWords = job.job_title
-          .toLowerCase()
-          .split(/[^a-z0-9]+/)
-          .filter((word) => word.length > 2);
+        matchWords = titleWords(job.job_title);
+        // Matched to a job: people whose designation or skills hold every word of its title.
+        for (const word of matchWords) {
+          where.push("(current_designation LIKE ? ESCAPE '\\' OR skills LIKE ? ESCAPE '\\')");
+          params.push(likePattern(word), likePattern(word));
+        }
       }
       if (query.city_id !== undefined && query.city_id !== '') {
         const id = idOf(query.city_id);
@@ -223,18 +232,23 @@ export const hiringRoutes: FastifyPluginAsync = async (app) => {
       const sql = `FROM candidates WHERE ${where.join(' AND ')}`;
       const { n } = db.prepare(`SELECT COUNT(*) AS n ${sql}`).get(...params) as { n: number };
       const rows = db
-        .prepare(`SELECT * ${sql} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-        .all(...params, pageSize, (page - 1) * pageSize) as CandidateRow[];
-      const unlocked = new Set(
-        (unlockedByRecruiter.all(recruiter.id) as { user_id: number }[]).map((r) => r.user_id),
-      );
+        .prepare(
+          `SELECT *, EXISTS (
+             SELECT 1 FROM applications a JOIN jobs j ON j.id = a.job_id
+             WHERE j.recruiter_id = ? AND a.user_id = candidates.id AND a.unlocked_at IS NOT NULL
+           ) AS is_unlocked
+           ${sql} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+        )
+        .all(recruiter.id, ...params, pageSize, (page - 1) * pageSize) as (CandidateRow & {
+        is_unlocked: number;
+      })[];
 
       const results = rows.map((row) => {
         const text = `${row.current_designation} ${row.skills}`.toLowerCase();
         const labels = matchWords.filter((word) => text.includes(word)).map((word) => `Matches "${word}"`);
         return {
           user_id: row.id,
-          resume_price: unlocked.has(row.id) ? 0 : row.resume_price_paise / 100,
+          resume_price: row.is_unlocked ? 0 : row.resume_price_paise / 100,
           resume_base_price: row.resume_base_price_paise / 100,
           candidate: searchProfileOf(row, labels),
         };

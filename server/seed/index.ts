@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import { postToWallet } from '../wallet';
+import { seedCandidatePool } from './candidates';
 import { seedInterns } from './interns';
 import { describeRecruiterJobs } from './jobs';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
@@ -375,6 +376,8 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
       });
     // The rest of the pool has not applied yet, and comes from every kind of work.
     while (candidateCount < 420) addCandidate(pick(everyRole));
+    // Freelancers by service, and several pages under every filter of find candidates.
+    seedCandidatePool(db);
 
     // Wallet history: two paid recharges and a few resume unlocks.
     const addOrder = db.prepare(
