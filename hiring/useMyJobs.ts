@@ -1,11 +1,9 @@
 // Everything My jobs knows apart from drawing: the list, loaded on every focus and on a pull, with the review
 // counts refreshed beside it, and the chosen status filter.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
-import { useLatestOnly } from '../core/latestOnly';
-import { refreshReviewCounts } from '../core/reviewCounts';
-import { getJobs, type JobListItem } from './jobApi';
+import { useMemo, useState } from 'react';
+import type { JobListItem } from './jobApi';
 import { filterChips, matchesFilter, type MyJobsFilter } from './myJobsModel';
+import { useJobsOnFocus } from './useJobsOnFocus';
 
 export interface MyJobs {
   jobs: JobListItem[];
@@ -20,43 +18,8 @@ export interface MyJobs {
 }
 
 export function useMyJobs(): MyJobs {
-  const [jobs, setJobs] = useState<JobListItem[]>([]);
-  const [isLoading, setLoading] = useState(true);
-  const [hasFailed, setFailed] = useState(false);
-  const [isRefreshing, setRefreshing] = useState(false);
   const [filter, setFilter] = useState<MyJobsFilter>('All');
-  const loads = useLatestOnly();
-
-  const load = useCallback(async () => {
-    const isLatest = loads.begin();
-    try {
-      const next = await getJobs();
-      if (!isLatest()) return;
-      setJobs(next);
-      setFailed(false);
-    } catch {
-      if (!isLatest()) return;
-      setFailed(true);
-    }
-    setLoading(false);
-    setRefreshing(false);
-  }, [loads]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      void refreshReviewCounts();
-      return () => {
-        loads.cancel();
-        setRefreshing(false);
-      };
-    }, [load, loads]),
-  );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
+  const { jobs, isLoading, hasFailed, isRefreshing, refresh } = useJobsOnFocus();
 
   const chips = useMemo(() => filterChips(jobs), [jobs]);
   // A filter whose jobs are all gone since it was chosen has no chip left; the list falls back to all jobs.
