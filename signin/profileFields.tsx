@@ -4,7 +4,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { ChevronDownIcon, LockIcon } from '../ui/icons';
 import { inputInFocusRowStyle } from '../ui/tokens';
-import { onboardingColors as c } from './onboardingKit';
+import { FieldError, onboardingColors as c } from './onboardingKit';
 
 export function ProfileFieldLabel({
   text,
@@ -23,18 +23,8 @@ export function ProfileFieldLabel({
   );
 }
 
-export function ProfileFieldError({ text, id }: { text?: string | null; id?: string }) {
-  // The live region stays while empty, so that a message appearing in it is announced.
-  return (
-    <View aria-live="polite">
-      {text ? (
-        <Text id={id} style={styles.error}>
-          {text}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
+/** A field's message under it: the kit's own, in a live region announced as the text appears. */
+export const ProfileFieldError = FieldError;
 
 export interface ProfileTextFieldProps extends Omit<TextInputProps, 'style'> {
   label: string;
@@ -196,7 +186,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 12.5, fontWeight: '700', color: c.inkSoft, marginBottom: 6 },
   optional: { fontWeight: '400', color: c.muted },
   counter: { fontSize: 12, color: c.muted },
-  error: { fontSize: 12, color: c.danger, marginTop: 5 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
