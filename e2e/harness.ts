@@ -266,7 +266,9 @@ export async function pageViews(page: Page): Promise<string[]> {
 /** The Applicants tab: there at every width, in the bottom bar below 600 and in the side rail from 600. */
 /** The app bar's wallet pill (a screen may offer a "Wallet" button of its own). */
 export function walletPill(page: Page): Locator {
-  return page.getByTestId('app-bar-wallet');
+  // Screens out of view (another tab, a screen further down the stack) keep their app bars, hidden from the
+  // accessibility tree, which the role query leaves out.
+  return page.getByTestId('app-bar-wallet').and(page.getByRole('button', { name: 'Wallet', exact: true }));
 }
 
 export function applicantsTab(page: Page): Locator {

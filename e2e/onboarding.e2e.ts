@@ -51,14 +51,18 @@ function tipCardInside(page: Page): Promise<boolean> {
 const stepTitles = ['Your dashboard', 'Post a job', 'Find candidates', 'Applications', 'Everything else'];
 
 /**
- * Each row, the page view of the route it opens, and what shows there: a test id, or a text of the screen. The
+ * Each row, the page view of the route it opens, and what shows there: a test id, a heading or a text. The
  * applicants hub is a tab, so its tab is selected; a screen still to come shows its placeholder.
  */
-const menuRows: [title: string, route: string, shows: { testId: string } | { text: string } | null][] = [
+const menuRows: [
+  title: string,
+  route: string,
+  shows: { testId: string } | { text: string } | { heading: string } | null,
+][] = [
   ['My jobs', 'My Jobs', { text: 'No jobs posted yet' }],
   ['Applicants', 'Applications', null],
-  ['Find candidates', 'Find Candidates', { text: 'Looking for' }],
-  ['Unpaid interns', 'Unpaid Interns', { text: 'Call or email anyone on this list.' }],
+  ['Find candidates', 'Find Candidates', { text: 'Candidates are matched to your live jobs.' }],
+  ['Unpaid interns', 'Unpaid Interns', { heading: 'Unpaid interns' }],
   ['Training', 'Learning', { testId: 'placeholder-Learning' }],
   ['Wallet', 'Wallet', { text: 'Current wallet balance' }],
   ['Company profile', 'Registration', { text: 'Save changes' }],
@@ -66,6 +70,12 @@ const menuRows: [title: string, route: string, shows: { testId: string } | { tex
   ['Settings', 'Settings', { testId: 'settings-screen' }],
   ['Contact support', 'Support', { testId: 'support-screen' }],
 ];
+
+function shownBy(page: Page, shows: { testId: string } | { text: string } | { heading: string }) {
+  if ('testId' in shows) return page.getByTestId(shows.testId);
+  if ('heading' in shows) return page.getByRole('heading', { name: shows.heading, exact: true });
+  return page.getByText(shows.text, { exact: true });
+}
 
 async function openMore(page: Page) {
   await page.getByRole('tab', { name: 'More' }).first().click();
@@ -131,13 +141,7 @@ describe('onboarding, the welcome tour and the More menu', () => {
     await screenshot(page, 'onboarding-menu');
     for (const [title, route, shows] of menuRows) {
       await page.getByRole('link', { name: title, exact: true }).click();
-      if (shows)
-        await (
-          'testId' in shows ? page.getByTestId(shows.testId) : page.getByText(shows.text, { exact: true })
-        )
-          .filter({ visible: true })
-          .first()
-          .waitFor();
+      if (shows) await shownBy(page, shows).filter({ visible: true }).first().waitFor();
       else
         await page
           .getByRole('tab', { name: /^Applicants/, selected: true })

@@ -198,18 +198,22 @@ describe('wallet', () => {
   it.each([
     ['a 500', { mode: 'status', status: 500 }, "Couldn't load your wallet"],
     ['a broken body', { mode: 'broken' }, "Couldn't load your wallet"],
-    // Chromium may send a GET again when its kept-alive connection drops before any reply came, so the
-    // drop holds for more than one request, until the fault is lifted.
-    ['a dropped connection', { mode: 'drop', count: 5 }, "Couldn't load your wallet"],
+    // Chromium sends a GET again, once for each kept-alive connection it holds, when the connection drops
+    // before any reply came; the drop holds for every such try, until the fault is lifted.
+    ['a dropped connection', { mode: 'drop', count: 50 }, "Couldn't load your wallet"],
     ['a timeout', { mode: 'delay', delayMs: 60000 }, "Couldn't load your wallet"],
   ] as const)('shows the load failure after %s and recovers on Retry', async (name, fault, text) => {
     const opened = await openSignedIn({ clock: true });
     const { page, world: w } = opened;
     await expect.poll(() => pill(page).innerText()).toBe('₹0');
     await w.fault('/payments/wallet/', { count: 1, ...fault });
+    // The tabs have read the balance already; time moves on once the wallet's own read is held.
+    const readsBefore = (await w.requests('/payments/wallet/')).length;
     await pill(page).click();
     if (fault.mode === 'delay') {
-      await expect.poll(async () => (await w.requests('/payments/wallet/')).length).toBeGreaterThan(1);
+      await expect
+        .poll(async () => (await w.requests('/payments/wallet/')).length)
+        .toBeGreaterThan(readsBefore);
       await page.clock.fastForward(31000);
     }
     const alert = page.getByRole('alert').filter({ hasText: text });
@@ -227,7 +231,7 @@ describe('wallet', () => {
 describe('unpaid interns', () => {
   it.each([
     ['a broken body', { mode: 'broken' }],
-    ['a dropped connection', { mode: 'drop', count: 5 }],
+    ['a dropped connection', { mode: 'drop', count: 50 }],
     ['a timeout', { mode: 'delay', delayMs: 60000 }],
   ] as const)('shows the load failure after %s and recovers with Try again', async (_name, fault) => {
     const opened = await openSignedIn({ clock: true });
