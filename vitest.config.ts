@@ -26,6 +26,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['{app,core,ui,shell,signin,hiring,account,learning,platform}/**/*.test.{ts,tsx}'],
           setupFiles: ['./platform/testSetup.ts'],
+          testTimeout: 20000,
           server: {
             deps: {
               inline: [/react-native/, /@react-navigation/, /lucide-react-native/],

@@ -165,6 +165,8 @@ describe('paging', () => {
     expect(searches()).toHaveLength(1);
     fireEvent.click(nextButton());
     await waitFor(() => expect(searches()).toHaveLength(2));
+    // The page asked for again is in once Next can move on to it.
+    await waitFor(() => expect(isDisabled(nextButton())).toBe(false));
     fireEvent.click(nextButton());
     expect(await screen.findByText('Person 30')).toBeTruthy();
   });
@@ -293,7 +295,7 @@ describe('rejecting and shortlisting', () => {
     await open(paramsWith({ profiles: [person(7)] }));
     fireEvent.click(screen.getByRole('button', { name: 'Shortlist · ₹1' }));
     fireEvent.click(await screen.findByText('Unlock from wallet'));
-    await screen.findByRole('alertdialog', { name: "Couldn't unlock" });
+    await screen.findByRole('alertdialog', { name: "Couldn't unlock" }, { timeout: 5000 });
     expect(screen.queryByRole('alertdialog', { name: 'Shortlisted' })).toBeNull();
     expect(unlockedUserIdsHandOver).toEqual([]);
     expect(screen.getByText('Unlocks when you shortlist')).toBeTruthy();

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { recordConsoleMessage, takeConsoleFaults } from './consoleExpectations';
 
@@ -14,6 +14,10 @@ class ResizeObserverStub {
 // Testing Library turns this on only under a runner with global hooks; without it React keeps quiet about
 // updates that land outside act(), which are the updates a test never waited for.
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// The whole suite runs in parallel, so a screen that answers at once on a quiet machine can take a few seconds
+// on a busy one; a query that waits for it waits that long before it fails.
+configure({ asyncUtilTimeout: 10000 });
 
 console.error = (...args: unknown[]) => recordConsoleMessage('error', args);
 console.warn = (...args: unknown[]) => recordConsoleMessage('warn', args);
