@@ -198,8 +198,11 @@ describe('support', () => {
     const reply = caseCard(page, stuck).getByLabel('Write a reply');
     await reply.fill('Any update on this?');
     await caseCard(page, stuck).getByRole('button', { name: 'Send' }).click();
-    await caseCard(page, stuck).getByText('Any update on this?').waitFor();
-    expect(await reply.inputValue()).toBe('');
+    await caseCard(page, stuck)
+      .getByTestId('own-message')
+      .filter({ hasText: 'Any update on this?' })
+      .waitFor();
+    await expect.poll(() => reply.inputValue()).toBe('');
     await screenshot(page, 'account-support-thread');
     const stored = () =>
       w.db.prepare('SELECT body FROM support_messages WHERE case_id = ? ORDER BY id').all(stuck) as {
