@@ -253,6 +253,7 @@ describe('ResumeUnlockFlow', () => {
   it.each([
     ['the gateway reports a failure', 'gateway fail', 'checkout_payment_failed', 'Payment failed'],
     ['the gateway window is closed', 'gateway close', 'checkout_cancelled', undefined],
+    ['the checkout is closed before its page loads', 'Close checkout', 'checkout_cancelled', undefined],
   ])('returns to the review when %s', async (_name, action, event, alertTitle) => {
     world({ balance: 0 });
     const { onFinished, onClose } = mount(items([5]), vi.fn(ok));

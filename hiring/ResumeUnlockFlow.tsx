@@ -3,6 +3,7 @@
 // preview open it; the selection bar for bulk carts stands beside it. The steps live in useResumeUnlockFlow.
 
 import { StyleSheet, View } from 'react-native';
+import { CheckoutBar } from '../core/CheckoutBar';
 import { PaymentCheckout } from '../core/PaymentCheckout';
 import { DialogFrame } from '../platform/dialogs';
 import { cardColor } from '../ui/tokens';
@@ -35,6 +36,7 @@ export function ResumeUnlockFlow(props: ResumeUnlockFlowProps) {
     >
       {paying ? (
         <View style={styles.checkout}>
+          <CheckoutBar title={description} onClose={flow.paymentCancelled} />
           <PaymentCheckout
             visible
             amount={order.amountPaise}
