@@ -9,6 +9,15 @@ import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
 import { seedSupportWorld } from './support';
 
 export { seedApplication, seedCandidate, seedJob } from './pipeline';
+export {
+  seedAttendance,
+  seedCatalogue,
+  seedClassSlot,
+  seedCourse,
+  seedEnrolment,
+  seedLiveClass,
+  seedPlanSubscription,
+} from './learning';
 export type { ApplicantStage, ApplicationSeed, CandidateSeed, JobSeed } from './pipeline';
 
 export const demoRecruiterEmail = 'demo.recruiter@talvenor.in';
