@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearCsrfTokens } from '../core/http';
 import { type FetchFake, heldAnswer, installFetchFake, networkDown } from '../core/http/testing';
 import { supportEmailAddress } from '../core/settings';
+import { tabTo } from '../ui/testing';
 import { SupportScreen } from './SupportScreen';
 import { mountAccountScreen } from './testing';
 
@@ -38,7 +40,8 @@ beforeEach(() => {
   opened = [];
   vi.spyOn(window, 'open').mockImplementation((url) => {
     opened.push(String(url));
-    return null;
+    // Something took the address (the mail program), so the app has nothing to say about it.
+    return {} as Window;
   });
 });
 afterEach(() => {
@@ -286,9 +289,18 @@ describe('SupportScreen', { timeout: 20000 }, () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Menu'));
   });
 
-  it('offers the support address by e-mail', async () => {
+  it('offers the support address by e-mail, as a link a click, Enter or Space opens', async () => {
     await mountLoaded();
-    fireEvent.click(screen.getByText(supportEmailAddress));
-    await waitFor(() => expect(opened).toEqual([`mailto:${supportEmailAddress}`]));
+    const mail = `mailto:${supportEmailAddress}`;
+    const link = screen.getByRole('link', { name: supportEmailAddress });
+    fireEvent.click(link);
+    await waitFor(() => expect(opened).toEqual([mail]));
+    const user = userEvent.setup();
+    await tabTo(user, link);
+    await act(() => user.keyboard('{Enter}'));
+    await waitFor(() => expect(opened).toEqual([mail, mail]));
+    await act(() => user.keyboard(' '));
+    await waitFor(() => expect(opened).toEqual([mail, mail, mail]));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 // The recruiter's support tickets: raise one, follow each conversation with the team and reply, or write to
 // the team by e-mail.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { openLink } from '../core/links';
 import { supportEmailAddress } from '../core/settings';
 import { RefreshableScrollView, useRefreshShortcut } from '../platform/refresh';
@@ -9,6 +9,7 @@ import {
   ActionButton,
   Card,
   EmptyState,
+  LinkRow,
   MailIcon,
   Notice,
   PageHeading,
@@ -99,14 +100,10 @@ export function SupportScreen() {
             Prefer email?
           </Text>
           <Text style={styles.emailBody}>You can also write to our support team.</Text>
-          <Pressable
-            role="link"
-            onPress={() => void openLink(`mailto:${supportEmailAddress}`)}
-            style={styles.emailRow}
-          >
+          <LinkRow onPress={() => void openLink(`mailto:${supportEmailAddress}`)} style={styles.emailRow}>
             <MailIcon size={18} color={accentColor} />
             <Text style={styles.emailAddress}>{supportEmailAddress}</Text>
-          </Pressable>
+          </LinkRow>
         </Card>
       </RefreshableScrollView>
     </View>

@@ -212,6 +212,8 @@ describe('the billing state box of the unlock sheet', () => {
       expect(await page.getByTestId('unlock-confirm').isDisabled()).toBe(true);
       await screenshot(page, 'core-billing-state-ask');
       await page.getByTestId('billing-state-select').click();
+      await page.getByRole('radio', { name: 'Tamil Nadu', exact: true }).waitFor();
+      await screenshot(page, 'core-billing-state-picker');
       await page.getByRole('radio', { name: 'Tamil Nadu', exact: true }).click();
 
       await page.getByText(/Tax invoice to/).waitFor();

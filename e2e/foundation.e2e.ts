@@ -73,8 +73,9 @@ describe('layout kinds', () => {
   ])('at %i wide a registered screen has its column at x=%i, %i wide', async (width, x, columnWidth) => {
     const { page } = await openApp(world, { width, height: 800 });
     await signInToTabs(page, world, email);
-    // No control leads to Settings yet; its portal address does.
-    await sendAddress(page, `${recruiterPortal}/settings`);
+    // Settings as a person reaches it: the More tab, then its row.
+    await page.getByRole('tab', { name: 'More' }).first().click();
+    await page.getByRole('link', { name: 'Settings', exact: true }).click();
     await page.getByTestId('settings-screen').waitFor();
     expect(await columnOf(page.getByTestId('settings-screen'))).toEqual({
       backdrop: 'rgb(246, 248, 252)',

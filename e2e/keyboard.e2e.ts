@@ -38,6 +38,16 @@ const matches = (focus: Focus, role: string, name: string | RegExp) =>
 
 const describeFocus = (focus: Focus) => `${focus.role} "${focus.name}"`;
 
+/**
+ * Resolves once the page has drawn two more frames. A person's key presses come frames apart, and a list draws
+ * its next rows in the frames after the focus scrolled it; presses a few milliseconds apart would Tab out of the
+ * list before those rows exist.
+ */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+
 async function keysFor(page: Page): Promise<Keys> {
   const cdp = await page.context().newCDPSession(page);
   return {
@@ -57,6 +67,7 @@ async function keysFor(page: Page): Promise<Keys> {
         if (matches(focus, role, name)) return;
         seen.push(describeFocus(focus));
         await page.keyboard.press(key);
+        await nextFrames(page);
       }
       throw new Error(`${key} never reached ${role} "${String(name)}"; it passed ${seen.join(', ')}`);
     },

@@ -99,8 +99,12 @@ describe('onboarding, the welcome tour and the More menu', () => {
     await next.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => currentSlide(page)).toBe(2);
-    await page.getByTestId('onboarding-pager').hover();
-    await page.mouse.wheel(600, 0);
+    // "Next" turns the page with an animation; a wheel turn begun before it ends lands short of the next page.
+    const pager = page.getByTestId('onboarding-pager');
+    await expect.poll(() => pager.evaluate((scroller) => scroller.scrollLeft)).toBe(390);
+    await pager.hover();
+    // One page's width: a longer turn ends between two pages, and the snap may take either.
+    await page.mouse.wheel(390, 0);
     await expect.poll(() => currentSlide(page)).toBe(3);
     await screenshot(page, 'onboarding-slide-3');
     await next.focus();

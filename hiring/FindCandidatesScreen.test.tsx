@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackEvent } from '../core/analytics';
 import { clearCsrfTokens } from '../core/http';
-import { installFetchFake, type FetchFake, type RecordedRequest } from '../core/http/testing';
+import { heldAnswer, installFetchFake, type FetchFake, type RecordedRequest } from '../core/http/testing';
 import { resetReviewCounts } from '../core/reviewCounts';
 import { resetWalletBalance } from '../core/walletBalance';
 import { AlertHost } from '../platform/alerts';
@@ -183,6 +183,23 @@ describe('the search', () => {
       expect(queryOf(searches().at(-1)!)).toBe('page=1&page_size=12&search=excel&job_id=2'),
     );
     expect(screen.getByRole('button', { name: 'Looking for' })).toBeTruthy();
+  });
+
+  it('drops the late first page of a search that a newer one has replaced', async () => {
+    const older = heldAnswer();
+    net.on('GET /recruiter/resume-search/', [
+      older.answer,
+      { body: { success: true, results: [profile(31, 'Gita Menon', 1)], count: 1 } },
+    ]);
+    const navigation = mount();
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    act(() => navigation.navigate('FindCandidates', { search: 'excel' }));
+    await screen.findByRole('button', { name: "View Gita Menon's profile" });
+    expect(queryOf(searches()[1])).toContain('search=excel');
+    await act(async () => older.release({ body: { success: true, results: firstPage, count: 1234 } }));
+    expect(screen.queryByRole('button', { name: "View Asha Rao's profile" })).toBeNull();
+    expect(screen.queryByText('1,234 profiles')).toBeNull();
+    expect(screen.getByRole('button', { name: "View Gita Menon's profile" })).toBeTruthy();
   });
 });
 

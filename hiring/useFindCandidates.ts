@@ -1,6 +1,5 @@
 // Everything find candidates knows and does apart from drawing: the recruiter's jobs (on every focus), the
-// search with its filters and its pages (each new search or refresh a new generation, so a late page of an
-// older one is dropped), the profiles set aside per job, ticks and the unlock cart, and the three sheets.
+// search with its filters and its pages (each new search or refresh drops the late pages of the older one), the profiles set aside per job, ticks and the unlock cart, and the three sheets.
 
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -97,7 +96,10 @@ export function useFindCandidates({ params, openApplications }: FindCandidatesOp
   // Raised to run the first page again after it failed.
   const [searchNonce, setSearchNonce] = useState(0);
 
-  const generation = useRef(0);
+  // A new search and a refresh each begin a load; a next page belongs to the search in force when it was asked
+  // for, and is dropped once another has begun.
+  const searches = useLatestOnly();
+  const isSearchCurrent = useRef<() => boolean>(() => false);
   const pageRef = useRef(page);
   pageRef.current = page;
   const resultsRef = useRef(results);
@@ -183,11 +185,11 @@ export function useFindCandidates({ params, openApplications }: FindCandidatesOp
     [appliedSearch, matchedJobId, cityId, openTo, service],
   );
 
-  // A new search: page 1 under a new generation, whenever the query changes once the jobs are known.
+  // A new search: page 1, whenever the query changes once the jobs are known.
   useEffect(() => {
     if (!hasJobsLoaded) return;
-    generation.current += 1;
-    const mine = generation.current;
+    const isLatest = searches.begin();
+    isSearchCurrent.current = isLatest;
     isExhausted.current = false;
     setLoading(true);
     setFailed(false);
@@ -195,38 +197,38 @@ export function useFindCandidates({ params, openApplications }: FindCandidatesOp
     setPage(1);
     searchResumes({ ...baseQuery, page: 1 }).then(
       (found) => {
-        if (generation.current !== mine) return;
+        if (!isLatest()) return;
         setNeedsOpenJob(found.needsOpenJob);
         setResults(newResults([], found.results));
         setCount(found.count);
         setLoading(false);
       },
       () => {
-        if (generation.current !== mine) return;
+        if (!isLatest()) return;
         setResults([]);
         setCount(0);
         setFailed(true);
         setLoading(false);
       },
     );
-  }, [hasJobsLoaded, baseQuery, searchNonce]);
+  }, [hasJobsLoaded, baseQuery, searchNonce, searches]);
 
   const loadMore = useCallback(() => {
     if (isLoading || isLoadingMore || isFailed || isExhausted.current) return;
     if (resultsRef.current.length >= count) return;
-    const mine = generation.current;
+    const isLatest = isSearchCurrent.current;
     const next = pageRef.current + 1;
     setLoadingMore(true);
     searchResumes({ ...baseQuery, page: next }).then(
       (found) => {
-        if (generation.current !== mine) return;
+        if (!isLatest()) return;
         if (found.results.length === 0) isExhausted.current = true;
         setResults((current) => [...current, ...newResults(current, found.results)]);
         setPage(next);
         setLoadingMore(false);
       },
       () => {
-        if (generation.current === mine) setLoadingMore(false);
+        if (isLatest()) setLoadingMore(false);
       },
     );
   }, [isLoading, isLoadingMore, isFailed, count, baseQuery]);
@@ -238,13 +240,13 @@ export function useFindCandidates({ params, openApplications }: FindCandidatesOp
       isFirstRefresh.current = false;
       return;
     }
-    generation.current += 1;
-    const mine = generation.current;
+    const isLatest = searches.begin();
+    isSearchCurrent.current = isLatest;
     const pages = Array.from({ length: pageRef.current }, (_, i) => i + 1);
     setLoadingMore(false);
     Promise.all(pages.map((n) => searchResumes({ ...baseQuery, page: n }))).then(
       (found) => {
-        if (generation.current !== mine) return;
+        if (!isLatest()) return;
         setResults(
           newResults(
             [],

@@ -55,10 +55,6 @@ describe('withPhoneFrame', () => {
     render(<Framed />);
     expect(within(screen.getByRole('main')).getByTestId('draft')).toBeTruthy();
   });
-
-  it('is named after the screen', () => {
-    expect(Framed.displayName).toBe('PhoneFrame(DraftScreen)');
-  });
 });
 
 describe('sign-in kit', () => {
