@@ -105,7 +105,7 @@ export function seedCandidatePool(db: Db, options: { size?: number } = {}): numb
         email: `pool.${i}@example.in`,
         phoneNumber: `96${String(10000000 + i).padStart(8, '0')}`,
         designation: role,
-        experience: i % 9,
+        experience: 2 + (i % 8),
         city,
         skills: [...skills],
         openTo,

@@ -39,18 +39,20 @@ describe.each([
     },
   ],
 ])('%s', (_name, seed) => {
-  it('sends applicants whose role fits the job they applied to, and their experience as a number', async () => {
+  it('sends applicants whose role fits the job they applied to, and two or more years of experience as a number', async () => {
     const applicants = await applicantsOf(seed);
     expect(applicants.length).toBeGreaterThan(10);
     const misfits: string[] = [];
     const notNumbers: unknown[] = [];
+    const underTwo: unknown[] = [];
     for (const { job, candidate } of applicants) {
       const matches = fitting.filter(([title]) => title.test(job.job_title));
       expect(matches, job.job_title).toHaveLength(1);
       const designation = String(candidate.current_designation);
       if (!matches[0][1].test(designation)) misfits.push(`${designation} → ${job.job_title}`);
       if (typeof candidate.total_experience !== 'number') notNumbers.push(candidate.total_experience);
+      else if (candidate.total_experience < 2) underTwo.push(candidate.full_name);
     }
-    expect({ misfits, notNumbers }).toEqual({ misfits: [], notNumbers: [] });
+    expect({ misfits, notNumbers, underTwo }).toEqual({ misfits: [], notNumbers: [], underTwo: [] });
   });
 });

@@ -342,7 +342,7 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
         email: `${first}.${last}${candidateCount}@example.in`.toLowerCase(),
         phoneNumber: `9${String(100000000 + Math.floor(random() * 899999999)).slice(0, 9)}`,
         designation,
-        experience: Math.floor(random() * 9),
+        experience: 2 + Math.floor(random() * 8),
         city: pick(cities),
         skills: [...skills],
         openTo: pick(openTo),
