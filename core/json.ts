@@ -84,3 +84,18 @@ export function toTextList(value: unknown): string[] {
   if (typeof value === 'string' && value.trim() !== '') return [value.trim()];
   return [];
 }
+
+/** A number, or numeric text, as a number; null for anything else: for numeric fields the server may leave out. */
+export function numberOrNull(value: unknown): number | null {
+  return finiteNumber(value) ?? null;
+}
+
+/** An id as text (see `idText`), or null when there is none. */
+export function idOrNull(value: unknown): string | null {
+  return idText(value) || null;
+}
+
+/** A nested record read by `parse`, or null when the field holds no record. */
+export function recordOrNull<T>(value: unknown, parse: (raw: JsonRecord) => T): T | null {
+  return isRecord(value) ? parse(value) : null;
+}

@@ -3,6 +3,7 @@
 // once into `CheckSessionRecord`; the session and the company-review status are both drawn from that record.
 import { ApiError, apiFetch } from './http';
 import { finiteNumber, recordOf, textOf, textOrNull } from './json';
+import { setSignedInRecruiter } from './signedInRecruiter';
 
 /** The reply as the server sends it; nothing here is trusted until `parseCheckSessionReply` has read it. */
 export interface CheckSessionReply {
@@ -109,7 +110,13 @@ export function sessionOf(answer: CheckSessionAnswer): Session {
   };
 }
 
-/** Reads the session; never throws. */
+/**
+ * Reads the session; never throws. Each answer also tells the signed-in recruiter store who is signed in; an
+ * unreachable server leaves it as it was, since the recruiter is still the one the last answer named.
+ */
 export async function checkSession(): Promise<Session> {
-  return sessionOf(await readCheckSession());
+  const session = sessionOf(await readCheckSession());
+  if (session.status === 'authenticated') setSignedInRecruiter(session.userId);
+  else if (session.status === 'anonymous') setSignedInRecruiter(null);
+  return session;
 }

@@ -5,6 +5,7 @@ import { setAnalyticsUser, trackEvent } from '../core/analytics';
 import { stopPushListener } from '../core/push';
 import { resetReviewCounts } from '../core/reviewCounts';
 import { readCheckSession, type CheckSessionAnswer } from '../core/session';
+import { setSignedInRecruiter } from '../core/signedInRecruiter';
 import { storage } from '../platform/storage';
 
 export {
@@ -74,5 +75,7 @@ export async function logout(): Promise<void> {
     trackEvent('logout', {});
   });
   await ignoringFailure(() => clearCsrfTokens());
+  // Nothing kept for a recruiter is read or written again until the next sign-in names one.
+  await ignoringFailure(() => setSignedInRecruiter(null));
   await ignoringFailure(() => storage.multiRemove([...signedInKeys]));
 }
