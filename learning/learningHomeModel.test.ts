@@ -17,7 +17,7 @@ import {
   tileRating,
   upNextRow,
 } from './learningHomeModel';
-import type { CourseSummary, Enrolment, EnrolmentPayment } from './learningRecords';
+import { type CourseSummary, type Enrolment, type EnrolmentPayment, parseLiveClass } from './learningRecords';
 
 const noPayment: EnrolmentPayment = {
   access_paused: false,
@@ -31,7 +31,7 @@ function enrolment(
 ): Enrolment {
   const { payment, ...rest } = fields;
   return {
-    id: 11,
+    id: '11',
     course: { title: 'Recruitment essentials', image: null },
     batch: { name: 'March batch' },
     percent: 40,
@@ -50,7 +50,7 @@ function enrolment(
 
 function course(fields: Partial<CourseSummary> = {}): CourseSummary {
   return {
-    id: 1,
+    id: '1',
     slug: 'sourcing',
     title: 'Sourcing',
     thumbnail: null,
@@ -67,11 +67,11 @@ function course(fields: Partial<CourseSummary> = {}): CourseSummary {
   };
 }
 
-const liveClass = {
+const liveClass = parseLiveClass({
   title: 'Live Q&A',
   starts_at: '2026-03-05T10:00:00+05:30',
   ends_at: '2026-03-05T11:00:00+05:30',
-};
+});
 
 describe('enrolment card rules', () => {
   it.each<[string, Parameters<typeof enrolment>[0], string, string, string]>([
