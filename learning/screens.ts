@@ -1,4 +1,7 @@
 import type { ScreenMap } from '../shell/screenTypes';
+import { LearningScreen } from './LearningScreen';
 
 /** The screens this subsystem hands to the shell, by registry key or tab route. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  Learning: LearningScreen,
+};
