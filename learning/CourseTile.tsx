@@ -1,13 +1,11 @@
 // One course of the catalogue: its cover with the discount badge, the facts, the price and what it saves.
 // The first tile of the list is featured: a taller cover, a larger title and "Most popular".
 
-import { type ReactNode, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BadgeCheckIcon, ClockIcon, GraduationCapIcon, LayersIcon, StarIcon } from '../ui/icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BadgeCheckIcon, ClockIcon, LayersIcon, StarIcon } from '../ui/icons';
 import {
   learnBorder,
-  learnCardBg,
-  learnCardRadius,
   learnFaint,
   learnGold,
   learnGreen,
@@ -15,10 +13,9 @@ import {
   learnInkHeading,
   learnLiveRed,
   learnMuted,
-  learnNavy,
   learnPrimary,
-  learnShadow,
 } from './kit';
+import { CourseCover, courseCardStyle } from './CourseCover';
 import { tileLabel, tilePrice, tileRating } from './learningHomeModel';
 import type { CourseSummary } from './learningRecords';
 
@@ -38,10 +35,8 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
 }
 
 export function CourseTile({ course, featured = false, onOpen }: CourseTileProps) {
-  const [imageFailed, setImageFailed] = useState(false);
   const price = tilePrice(course);
   const rating = tileRating(course);
-  const showsImage = course.thumbnail !== null && !imageFailed;
   return (
     <Pressable
       role="button"
@@ -50,19 +45,7 @@ export function CourseTile({ course, featured = false, onOpen }: CourseTileProps
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       testID="course-tile"
     >
-      <View style={[styles.cover, featured && styles.coverFeatured]}>
-        {showsImage ? (
-          <Image
-            source={{ uri: course.thumbnail ?? undefined }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            onError={() => setImageFailed(true)}
-          />
-        ) : (
-          <View style={styles.coverBlank}>
-            <GraduationCapIcon size={featured ? 52 : 40} color="#ffffff" />
-          </View>
-        )}
+      <CourseCover image={course.thumbnail} height={featured ? 220 : 176}>
         <View style={styles.badges}>
           {featured ? (
             <View style={[styles.badge, styles.popular]}>
@@ -75,7 +58,7 @@ export function CourseTile({ course, featured = false, onOpen }: CourseTileProps
             </View>
           ) : null}
         </View>
-      </View>
+      </CourseCover>
       <View style={styles.body}>
         <Text style={[styles.title, featured && styles.titleFeatured]} numberOfLines={2}>
           {course.title}
@@ -113,16 +96,8 @@ export function CourseTile({ course, featured = false, onOpen }: CourseTileProps
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    backgroundColor: learnCardBg,
-    borderRadius: learnCardRadius,
-    overflow: 'hidden',
-    ...learnShadow,
-  },
+  tile: courseCardStyle,
   pressed: { opacity: 0.85 },
-  cover: { height: 176, backgroundColor: learnNavy, overflow: 'hidden' },
-  coverFeatured: { height: 220 },
-  coverBlank: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   badges: { position: 'absolute', top: 12, left: 12, flexDirection: 'row', gap: 6 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, lineHeight: 14, fontWeight: '800' },

@@ -2,25 +2,14 @@
 // progress ring, the progress bar and counts, what comes next, the next live class, what is left to pay, and
 // the action. The card opens the course; its class row opens the course's schedule.
 
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { CalendarIcon, CheckIcon, ChevronRightIcon, CirclePlayIcon, ClipboardCheckIcon } from '../ui/icons';
 import {
-  CalendarIcon,
-  CheckIcon,
-  ChevronRightIcon,
-  CirclePlayIcon,
-  ClipboardCheckIcon,
-  GraduationCapIcon,
-} from '../ui/icons';
-import {
-  GradientView,
   LearnBadge,
   learnAmber,
   learnAmberBg,
   learnBorder,
-  learnCardBg,
-  learnCardRadius,
   learnDivider,
   learnGold,
   learnGreen,
@@ -30,11 +19,9 @@ import {
   learnInkHeading,
   learnLiveRed,
   learnMuted,
-  learnNavy,
   learnPrimary,
   learnRed,
   learnRedBg,
-  learnShadow,
 } from './kit';
 import {
   type HomeTone,
@@ -52,6 +39,7 @@ import {
 } from './learningHomeModel';
 import type { Enrolment } from './learningRecords';
 import { isLiveNow, liveClassTimeLabel } from './liveClass';
+import { CourseCover, courseCardStyle } from './CourseCover';
 
 const toneColors: Record<HomeTone, { text: string; background: string }> = {
   green: { text: learnGreen, background: learnGreenBg },
@@ -102,7 +90,7 @@ export function ProgressRing({ ring }: { ring: RingState }) {
           />
         ) : null}
       </Svg>
-      <View style={styles.ringCentre}>
+      <View style={[StyleSheet.absoluteFill, styles.centred]}>
         {ring.showsCheck ? (
           <CheckIcon size={20} color={learnGreen} strokeWidth={3} />
         ) : (
@@ -119,33 +107,6 @@ export function EnrolmentPaymentRow({ row }: { row: ToneText }) {
   return (
     <View style={[styles.payment, { backgroundColor: colors.background }]} testID="enrolment-payment">
       <Text style={[styles.paymentText, { color: colors.text }]}>{row.label}</Text>
-    </View>
-  );
-}
-
-function Cover({ image }: { image: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const showsImage = image !== null && !failed;
-  return (
-    <View style={styles.cover}>
-      {showsImage ? (
-        <Image
-          source={{ uri: image }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          onError={() => setFailed(true)}
-        />
-      ) : (
-        <View style={styles.coverBlank}>
-          <GraduationCapIcon size={44} color="#ffffff" />
-        </View>
-      )}
-      <GradientView
-        colors={['rgba(15,23,42,0.05)', 'rgba(15,23,42,0.6)']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
     </View>
   );
 }
@@ -195,13 +156,12 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
         onPress={open}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <View>
-          <Cover image={enrolment.course.image} />
+        <CourseCover image={enrolment.course.image} height={168} shaded>
           <View style={styles.coverTop}>
             <EnrolmentStatusPill status={enrolmentStatus(enrolment)} />
             <ProgressRing ring={progressRing(enrolment)} />
           </View>
-        </View>
+        </CourseCover>
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={2}>
             {enrolment.course.title}
@@ -267,15 +227,8 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: learnCardBg,
-    borderRadius: learnCardRadius,
-    overflow: 'hidden',
-    ...learnShadow,
-  },
+  card: courseCardStyle,
   pressed: { opacity: 0.85 },
-  cover: { height: 168, backgroundColor: learnNavy, overflow: 'hidden' },
-  coverBlank: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   coverTop: {
     position: 'absolute',
     top: 12,
@@ -286,15 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   ring: { width: ringSize, height: ringSize },
-  ringCentre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   ringText: { fontSize: 12, lineHeight: 14, fontWeight: '800' },
   body: { paddingHorizontal: 16, paddingTop: 14, gap: 8 },
   title: { fontSize: 17, lineHeight: 23, fontWeight: '800', color: learnInkHeading },
