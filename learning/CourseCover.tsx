@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { GraduationCapIcon } from '../ui/icons';
 import { GradientView, learnCardBg, learnCardRadius, learnNavy, learnShadow } from './kit';
 
@@ -18,13 +18,14 @@ export type CourseCoverProps = {
   shaded?: boolean;
   /** Drawn over the picture (badges, a ring). */
   children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A course's picture across the top of its card, or a cap on navy when it has none or it fails to load. */
-export function CourseCover({ image, height, shaded = false, children }: CourseCoverProps) {
+export function CourseCover({ image, height, shaded = false, children, style }: CourseCoverProps) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={[styles.cover, { height }]}>
+    <View style={[styles.cover, { height }, style]}>
       {image !== null && !failed ? (
         <Image
           source={{ uri: image }}

@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BadgeCheckIcon, ClockIcon, LayersIcon, StarIcon } from '../ui/icons';
 import {
   learnBorder,
-  learnFaint,
   learnGold,
   learnGreen,
   learnInk,
   learnInkHeading,
+  learnInkLabel,
   learnLiveRed,
   learnMuted,
   learnPrimary,
@@ -22,6 +22,8 @@ import type { CourseSummary } from './learningRecords';
 export type CourseTileProps = {
   course: CourseSummary;
   featured?: boolean;
+  /** Picture beside the text rather than above it, for a featured tile across a wide window. */
+  sideways?: boolean;
   onOpen: (course: CourseSummary) => void;
 };
 
@@ -34,7 +36,7 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-export function CourseTile({ course, featured = false, onOpen }: CourseTileProps) {
+export function CourseTile({ course, featured = false, sideways = false, onOpen }: CourseTileProps) {
   const price = tilePrice(course);
   const rating = tileRating(course);
   return (
@@ -42,10 +44,14 @@ export function CourseTile({ course, featured = false, onOpen }: CourseTileProps
       role="button"
       aria-label={tileLabel(course)}
       onPress={() => onOpen(course)}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, sideways && styles.sideways, pressed && styles.pressed]}
       testID="course-tile"
     >
-      <CourseCover image={course.thumbnail} height={featured ? 220 : 176}>
+      <CourseCover
+        image={course.thumbnail}
+        height={featured ? 220 : 176}
+        style={sideways && styles.coverBeside}
+      >
         <View style={styles.badges}>
           {featured ? (
             <View style={[styles.badge, styles.popular]}>
@@ -59,7 +65,7 @@ export function CourseTile({ course, featured = false, onOpen }: CourseTileProps
           ) : null}
         </View>
       </CourseCover>
-      <View style={styles.body}>
+      <View style={[styles.body, sideways && styles.bodyBeside]}>
         <Text style={[styles.title, featured && styles.titleFeatured]} numberOfLines={2}>
           {course.title}
         </Text>
@@ -98,6 +104,9 @@ export function CourseTile({ course, featured = false, onOpen }: CourseTileProps
 const styles = StyleSheet.create({
   tile: courseCardStyle,
   pressed: { opacity: 0.85 },
+  sideways: { flexDirection: 'row' },
+  coverBeside: { width: '46%' },
+  bodyBeside: { flex: 1, justifyContent: 'center', padding: 24 },
   badges: { position: 'absolute', top: 12, left: 12, flexDirection: 'row', gap: 6 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, lineHeight: 14, fontWeight: '800' },
@@ -113,10 +122,10 @@ const styles = StyleSheet.create({
   factText: { fontSize: 13, lineHeight: 18, color: learnMuted },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 2 },
   price: { fontSize: 18, lineHeight: 24, fontWeight: '800', color: learnInk },
-  struck: { fontSize: 13, lineHeight: 18, color: learnFaint, textDecorationLine: 'line-through' },
+  struck: { fontSize: 13, lineHeight: 18, color: learnMuted, textDecorationLine: 'line-through' },
   note: { fontSize: 13, lineHeight: 18, color: learnMuted },
-  saving: { color: learnGreen, fontWeight: '700' },
-  placement: { color: learnGreen, fontWeight: '700' },
+  saving: { color: learnInkLabel, fontWeight: '700' },
+  placement: { color: learnInkLabel, fontWeight: '700' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   view: {
     borderRadius: 8,

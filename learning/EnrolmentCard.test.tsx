@@ -49,9 +49,9 @@ describe('EnrolmentCard', () => {
       {
         pill: 'In progress',
         action: 'Continue',
-        upNext: 'Up next · Module 2Module check',
+        upNext: 'Up next · Module 2 Module check',
         payment: null,
-        classRow: 'Live nowLive Q&A',
+        classRow: 'Live now Live Q&A',
         ring: '40%',
       },
     ],
@@ -119,7 +119,7 @@ describe('EnrolmentCard', () => {
     fireEvent.click(screen.getByTestId('enrolment-action'));
     expect(onOpen).toHaveBeenCalledTimes(2);
     expect(onOpenSchedule).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: /^Class schedule: .*, Live Q&A$/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Live Q&A$/ }));
     expect(onOpenSchedule).toHaveBeenCalledWith(enrolment);
     expect(onOpen).toHaveBeenCalledTimes(2);
   });

@@ -119,15 +119,13 @@ function ClassRow({ enrolment, onPress }: { enrolment: Enrolment; onPress: () =>
   return (
     <Pressable
       role="button"
-      aria-label={`Class schedule: ${when}, ${liveClass.title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, styles.classRow, pressed && styles.pressed]}
       testID="enrolment-class"
     >
       {live ? <View style={styles.liveDot} /> : <CalendarIcon size={16} color={learnPrimary} />}
-      <Text style={[styles.rowLead, live && styles.liveText]}>{when}</Text>
-      <Text style={styles.rowTitle} numberOfLines={1}>
-        {liveClass.title}
+      <Text style={styles.rowTitle} numberOfLines={2}>
+        <Text style={[styles.rowLead, live && styles.liveText]}>{when}</Text> {liveClass.title}
       </Text>
       <ChevronRightIcon size={16} color={learnMuted} />
     </Pressable>
@@ -195,9 +193,8 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
               ) : (
                 <CirclePlayIcon size={16} color={learnPrimary} />
               )}
-              <Text style={styles.rowLead}>{upNext.lead}</Text>
-              <Text style={styles.rowTitle} numberOfLines={1}>
-                {upNext.title}
+              <Text style={styles.rowTitle} numberOfLines={2}>
+                <Text style={styles.rowLead}>{upNext.lead}</Text> {upNext.title}
               </Text>
             </View>
           ) : null}
@@ -211,6 +208,7 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
           {payment ? <EnrolmentPaymentRow row={payment} /> : null}
         </View>
       ) : null}
+      <View style={styles.spacer} />
       {/* The card's own label already ends with the action, so the strip is only a larger place to click. */}
       <Pressable
         onPress={open}
@@ -227,7 +225,8 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
 }
 
 const styles = StyleSheet.create({
-  card: courseCardStyle,
+  card: { ...courseCardStyle, flexGrow: 1 },
+  spacer: { flexGrow: 1 },
   pressed: { opacity: 0.85 },
   coverTop: {
     position: 'absolute',
