@@ -67,6 +67,26 @@ async function searchFor(page: Page, text: string): Promise<void> {
   await field.press('Enter');
 }
 
+/** The accessible name of what has the focus: its label, else its text. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.getAttribute('aria-label') ?? element?.innerText.trim() ?? '';
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the focus is on the control of that name. */
+async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  const seen: string[] = [];
+  for (let presses = 0; presses < 60; presses += 1) {
+    const current = await focusedName(page);
+    if (typeof name === 'string' ? current === name : name.test(current)) return;
+    seen.push(current);
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached "${String(name)}"; it passed ${seen.join(' | ')}`);
+}
+
 function clearFaults(w: World): Promise<unknown> {
   return w.server.inject({ method: 'DELETE', url: '/__test/faults' });
 }
@@ -151,9 +171,37 @@ describe('learning home', () => {
     expect(await cards(page).count()).toBe(2);
   });
 
+  it('walks the home with the keyboard alone: tabs, a course card, the search and a tile', async () => {
+    const { page } = await openSignedIn();
+    await openTraining(page);
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await tabTo(page, 'My courses');
+    await tabTo(page, 'Browse courses');
+    await page.keyboard.press('Space');
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(8);
+    await tabTo(page, 'Search courses');
+    await page.keyboard.type('excel');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => tileNames(page)).toEqual([expect.stringMatching(/^HR Analytics with Excel, /)]);
+    await tabTo(page, /^HR Analytics with Excel, /);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await pageViews(page)).at(-1)).toMatch(/^Course Detail/);
+
+    // The stack header's own back control.
+    await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+    await page.getByTestId('learning-screen').waitFor();
+    await tabTo(page, 'My courses', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await tabTo(page, /^HR Analytics with Excel, 0% complete/);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await pageViews(page)).at(-1)).toMatch(/^Learning Course/);
+  });
+
   it('shows skeletons while loading, an empty My courses, and the error banner over an empty catalogue', async () => {
     const { page, w } = await openSignedIn({ enrolled: false });
-    await w.fault(minePath, { mode: 'delay', delayMs: 60000 });
+    // Held only briefly: Chromium holds a second read of the same address until the first one ends.
+    await w.fault(minePath, { mode: 'delay', delayMs: 3000 });
     await openTraining(page);
     await screenshot(page, 'learning-loading', { settle: false });
     await clearFaults(w);
