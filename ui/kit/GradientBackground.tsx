@@ -16,16 +16,33 @@ export const gradientBackgroundStyles = StyleSheet.create({
   },
 });
 
+/** A point of the box, in fractions of its width and height from the top-left corner. */
+export type GradientPoint = { x: number; y: number };
+
 export type GradientBackgroundProps = {
-  /** Colours from the top-left corner to the bottom-right one. */
+  /** Colours from `start` to `end`, evenly spaced. */
   colors: readonly string[];
+  /** Where the first colour stands; the top-left corner unless given. */
+  start?: GradientPoint;
+  /** Where the last colour stands; the bottom-right corner unless given. */
+  end?: GradientPoint;
   style?: StyleProp<ViewStyle>;
   /** Two soft white circles over the gradient. */
   glow?: boolean;
   children?: ReactNode;
 };
 
-export function GradientBackground({ colors, style, glow = false, children }: GradientBackgroundProps) {
+const topLeft: GradientPoint = { x: 0, y: 0 };
+const bottomRight: GradientPoint = { x: 1, y: 1 };
+
+export function GradientBackground({
+  colors,
+  start = topLeft,
+  end = bottomRight,
+  style,
+  glow = false,
+  children,
+}: GradientBackgroundProps) {
   // Every instance needs its own gradient id: ids are global to the page, and a second gradient sharing one
   // would paint with the first one's colours.
   const gradientId = `g${useId().replace(/[^A-Za-z0-9]/g, '')}`;
@@ -41,7 +58,7 @@ export function GradientBackground({ colors, style, glow = false, children }: Gr
         aria-hidden
       >
         <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gradientId} x1={start.x} y1={start.y} x2={end.x} y2={end.y}>
             {colors.map((color, index) => (
               <Stop key={index} offset={last > 0 ? index / last : 0} stopColor={color} />
             ))}

@@ -3,15 +3,10 @@
 // The options are radio buttons, so a screen reader hears which one is chosen.
 
 import { useId } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { DialogBackdrop, DialogFrame } from '../../platform/dialogs';
-import { CheckIcon, CloseIcon } from '../icons';
-import { accentColor, bodyTextColor, cardColor, dividerColor, inkColor } from '../tokens';
-
-export interface SheetOption {
-  key: string;
-  label: string;
-}
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { accentColor, dividerColor, inkColor } from '../tokens';
+import { BottomSheet, BottomSheetHead } from './BottomSheet';
+import { OptionList, type SheetOption } from './OptionList';
 
 export interface OptionSheetProps {
   isVisible: boolean;
@@ -36,82 +31,41 @@ export function OptionSheet({
   look = 'close',
   selectedTone = 'ink',
 }: OptionSheetProps) {
-  const { height } = useWindowDimensions();
   const selectedStyle = selectedTone === 'accent' ? styles.selectedAccent : styles.selectedInk;
   const titleId = useId();
   return (
-    <DialogFrame
+    <BottomSheet
       visible={isVisible}
       animation={look === 'close' ? 'slide' : 'fade'}
-      onRequestClose={onClose}
-      style={styles.root}
+      onClose={onClose}
+      heightShare={0.7}
+      sheetStyle={styles.sheet}
     >
-      <DialogBackdrop style={styles.backdrop} onPress={onClose} />
-      <View style={[styles.sheet, { maxHeight: Math.round(height * 0.7) }]}>
-        {look === 'close' ? (
-          <View style={styles.head}>
-            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
-              {title}
-            </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} hitSlop={8}>
-              <CloseIcon size={20} color={inkColor} />
-            </Pressable>
-          </View>
-        ) : (
-          <View style={styles.handleHead}>
-            <View style={styles.handle} />
-            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
-              {title}
-            </Text>
-          </View>
-        )}
-        <ScrollView>
-          <View role="radiogroup" aria-labelledby={titleId}>
-            {options.map((option) => {
-              const isSelected = option.key === selectedKey;
-              return (
-                <Pressable
-                  key={option.key}
-                  style={styles.option}
-                  onPress={() => onPick(option.key)}
-                  role="radio"
-                  aria-checked={isSelected}
-                >
-                  <Text style={[styles.optionText, isSelected && selectedStyle]}>{option.label}</Text>
-                  {isSelected ? <CheckIcon size={18} color={accentColor} /> : null}
-                </Pressable>
-              );
-            })}
-          </View>
-        </ScrollView>
-      </View>
-    </DialogFrame>
+      {look === 'close' ? (
+        <BottomSheetHead title={title} titleId={titleId} onClose={onClose} />
+      ) : (
+        <View style={styles.handleHead}>
+          <View style={styles.handle} />
+          <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
+            {title}
+          </Text>
+        </View>
+      )}
+      <ScrollView>
+        <OptionList
+          options={options}
+          selectedKey={selectedKey}
+          onPick={onPick}
+          labelledBy={titleId}
+          selectedTextStyle={selectedStyle}
+        />
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    backgroundColor: 'rgba(15, 23, 42, 0.45)',
-  },
-  sheet: {
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-    backgroundColor: cardColor,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingBottom: 16,
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomColor: dividerColor,
-    borderBottomWidth: 1,
-  },
+  sheet: { paddingBottom: 16 },
   handleHead: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 8 },
   handle: {
     alignSelf: 'center',
@@ -122,14 +76,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '700', color: inkColor },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  optionText: { fontSize: 15, lineHeight: 20, color: bodyTextColor },
   selectedInk: { fontWeight: '700', color: inkColor },
   selectedAccent: { fontWeight: '700', color: accentColor },
 });

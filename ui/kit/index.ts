@@ -11,5 +11,7 @@ export * from './EmptyState';
 export * from './SkeletonList';
 export * from './GlyphIcon';
 export * from './GradientBackground';
+export * from './BottomSheet';
+export * from './OptionList';
 export * from './OptionSheet';
 export * from './TextLink';

@@ -1,0 +1,4 @@
+export * from './kitColors';
+export * from './KitButton';
+export * from './KitBanner';
+export * from './KitField';
