@@ -2,7 +2,7 @@
 // whether the course is already paid for, the figures of the hero and the price card, and which button the
 // call-to-action bar offers. Pure functions, so the screen and its hook only draw and act.
 
-import { formatWholeRupees } from '../core/money';
+import { formatWholeRupees, toPaise } from '../core/money';
 import type {
   CourseCheckoutInfo,
   CourseTier,
@@ -298,4 +298,12 @@ export function curriculumSummary(
     if (level) text += ` · ${level}: modules 1–${limit}`;
   }
   return text;
+}
+
+/**
+ * Whether an order or plan start asks the gateway for the figure the recruiter agreed to: its amount (paise)
+ * is the quoted rupees × 100. Anything else must not reach the checkout.
+ */
+export function agreesWithQuote(amountPaise: number | null, quotedRupees: number | null): boolean {
+  return amountPaise !== null && quotedRupees !== null && amountPaise === toPaise(quotedRupees);
 }
