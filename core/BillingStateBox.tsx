@@ -1,9 +1,8 @@
-// The state-for-invoice box of the pay sheets. A tax invoice needs the recruiter's state: the box loads the
-// billing details, asks once when no state is saved, saves the pick, and tells its sheet whether payment may
-// go ahead. Payment is held back only when the details loaded and lack a state; while loading, or when the
-// details cannot be loaded, it goes ahead.
+// The state-for-invoice box of the pay sheets. A tax invoice needs the recruiter's state: the box asks once
+// when no state is saved and shows where the invoice goes once one is; the load, the readiness and the save
+// are `useBillingState`'s.
 
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ChevronDownIcon, MapPinIcon } from '../ui/icons';
 import { OptionSheet, TextLink } from '../ui/kit';
@@ -18,83 +17,25 @@ import {
   warningColor,
   warningSoftColor,
 } from '../ui/tokens';
+import type { StateOption } from './billing';
 import {
-  type BillingDetails,
-  type StateOption,
-  emptyBillingDetails,
-  fetchBillingDetails,
-  saveBillingDetails,
-} from './billing';
-import { useLatestOnly } from './latestOnly';
+  type BillingStateOptions,
+  saveStateFailedText,
+  stateNameOf,
+  useBillingState,
+} from './useBillingState';
 
-export type BillingStateBoxProps = {
-  /** Told whether payment may go ahead, again whenever that may have changed. */
-  onReadyChange: (ready: boolean) => void;
-  /** A new value loads the details again. */
-  refreshKey?: unknown;
-};
+export type BillingStateBoxProps = BillingStateOptions;
 
-export const saveStateFailedText = 'Could not save your state. Please try again.';
+export { saveStateFailedText };
 
 export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxProps) {
-  const [details, setDetails] = useState<BillingDetails | null>(null);
-  const [states, setStates] = useState<StateOption[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const billing = useBillingState({ onReadyChange, refreshKey });
+  const { details, states, isLoaded, hasFailed, isSaving: saving, saveError: error } = billing;
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
   const errorId = useId();
-  const mounted = useRef(true);
-  // A new refresh key supersedes the load before it; an unmount drops both.
-  const loads = useLatestOnly();
-  const readyHandler = useRef(onReadyChange);
-  readyHandler.current = onReadyChange;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    const isLatest = loads.begin();
-    fetchBillingDetails().then(
-      (reply) => {
-        if (!isLatest()) return;
-        setDetails(reply.billing_details);
-        setStates(reply.states ?? []);
-        setFailed(false);
-        setLoaded(true);
-      },
-      () => {
-        if (!isLatest()) return;
-        setFailed(true);
-        setLoaded(true);
-      },
-    );
-    return () => loads.cancel();
-  }, [loads, refreshKey]);
-
-  useEffect(() => {
-    readyHandler.current(!loaded || failed || Boolean(details?.state_code));
-  }, [details, loaded, failed]);
-
-  const pickState = async (code: string) => {
-    setSaving(true);
-    setError('');
-    try {
-      const reply = await saveBillingDetails({ ...emptyBillingDetails, ...details, state_code: code });
-      if (mounted.current) setDetails(reply.billing_details);
-    } catch {
-      if (mounted.current) setError(saveStateFailedText);
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
-  };
-
-  if (!loaded || failed) return null;
+  if (!isLoaded || hasFailed) return null;
 
   const stateCode = details?.state_code ?? '';
   const picker = (
@@ -102,7 +43,7 @@ export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxPr
       visible={pickerOpen}
       states={states}
       currentCode={stateCode}
-      onPick={(code) => void pickState(code)}
+      onPick={(code) => void billing.saveState(code)}
       onClose={() => setPickerOpen(false)}
     />
   );
@@ -137,7 +78,7 @@ export function BillingStateBox({ onReadyChange, refreshKey }: BillingStateBoxPr
   }
 
   const name = details?.legal_name ? details.legal_name : 'you';
-  const stateName = states.find((state) => state.code === stateCode)?.name ?? '';
+  const stateName = stateNameOf(states, stateCode);
   const gstin = details?.gstin ?? '';
   return (
     <View style={styles.savedBox} testID="billing-state-box">

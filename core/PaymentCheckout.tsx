@@ -31,6 +31,20 @@ export type PaymentCheckoutProps = Omit<CheckoutOrder, 'amountPaise'> & {
   onCancel: () => void;
 };
 
+/**
+ * Tells whether a gateway success is the first for its payment (an order or subscription id). The gateway
+ * captures a payment once, so a second success for the payment on show is the same payment told twice: the
+ * owner hears of it once and verifies it once. A success for another payment counts again.
+ */
+export function useFirstSuccessPerPayment(): (paymentId: string) => boolean {
+  const succeededFor = useRef<string | undefined>(undefined);
+  return useCallback((paymentId: string) => {
+    if (succeededFor.current === paymentId) return false;
+    succeededFor.current = paymentId;
+    return true;
+  }, []);
+}
+
 // The page's base is the gateway's first origin; the setting may name more.
 const checkoutBase = gatewayOriginsOf(gatewayOrigin)[0] ?? gatewayOrigin;
 
@@ -51,9 +65,7 @@ export function PaymentCheckout(props: PaymentCheckoutProps) {
     [isShown, paise, orderId, keyId, description, userName, userEmail, userContact],
   );
 
-  // The gateway captures an order once, so a second success for the order on show is the same payment told
-  // twice: the caller hears of it once and verifies it once.
-  const succeededFor = useRef<string | undefined>(undefined);
+  const isFirstSuccess = useFirstSuccessPerPayment();
 
   const handleMessage = useCallback(
     (text: string) => {
@@ -61,9 +73,7 @@ export function PaymentCheckout(props: PaymentCheckoutProps) {
       if (!message) return;
       switch (message.type) {
         case 'success':
-          if (succeededFor.current === orderId) return;
-          succeededFor.current = orderId;
-          onSuccess(message.data);
+          if (isFirstSuccess(orderId)) onSuccess(message.data);
           return;
         case 'failure':
           onFailure(message.data);
@@ -73,7 +83,7 @@ export function PaymentCheckout(props: PaymentCheckoutProps) {
           return;
       }
     },
-    [orderId, onSuccess, onFailure, onCancel],
+    [orderId, isFirstSuccess, onSuccess, onFailure, onCancel],
   );
 
   if (!isShown) return null;

@@ -1,19 +1,64 @@
-// The in-memory page that hands one order to the payment gateway's hosted checkout. It is plain text so that
+// The in-memory pages that hand one payment to the payment gateway's hosted checkout. They are plain text so that
 // the embedded page can show it in a sandboxed frame, and so that it can be checked in a real browser alone.
 
 import { accentColor, pageBackground } from '../ui/tokens';
 import { isRecord, recordOf, textOf } from './json';
 
-export type CheckoutOptions = {
+type GatewayOptionsCommon = {
   key: string;
-  amount: number;
-  currency: 'INR';
   name: 'Talvenor';
   description: string;
-  order_id: string;
   prefill: { name: string; email: string; contact: string };
   theme: { color: string };
 };
+
+/** The gateway's options for a one-time order of a set amount. */
+export type OrderCheckoutOptions = GatewayOptionsCommon & {
+  order_id: string;
+  amount: number;
+  currency: string;
+};
+
+/** The gateway's options for a subscription, which the payer approves once. */
+export type SubscriptionCheckoutOptions = GatewayOptionsCommon & { subscription_id: string };
+
+export type GatewayOptions = OrderCheckoutOptions | SubscriptionCheckoutOptions;
+
+/** The options of the wallet's checkout: always an order, in paise of rupees. */
+export type CheckoutOptions = OrderCheckoutOptions & { currency: 'INR' };
+
+/** What the gateway is to collect: an order, or a subscription. */
+export type GatewayPayment<Currency extends string = string> =
+  { orderId: string; amount: number; currency: Currency } | { subscriptionId: string };
+
+export type GatewayOptionsInput<P extends GatewayPayment = GatewayPayment> = {
+  keyId: string;
+  payment: P;
+  description: string;
+  prefill?: { name?: string; email?: string; contact?: string };
+  themeColor: string;
+};
+
+type OptionsFor<P extends GatewayPayment> = P extends { orderId: string; currency: infer C }
+  ? OrderCheckoutOptions & { currency: C }
+  : SubscriptionCheckoutOptions;
+
+/** The options written into the page; every prefill the caller leaves out is "". */
+export function gatewayOptions<P extends GatewayPayment>(input: GatewayOptionsInput<P>): OptionsFor<P> {
+  const { payment, prefill = {} } = input;
+  const collects =
+    'orderId' in payment
+      ? { order_id: payment.orderId, amount: payment.amount, currency: payment.currency }
+      : { subscription_id: payment.subscriptionId };
+  return {
+    key: input.keyId,
+    ...collects,
+    name: 'Talvenor',
+    description: input.description,
+    prefill: { name: prefill.name ?? '', email: prefill.email ?? '', contact: prefill.contact ?? '' },
+    theme: { color: input.themeColor },
+  } as OptionsFor<P>;
+}
 
 export type CheckoutOrder = {
   amountPaise: number;
@@ -29,16 +74,13 @@ export const defaultCheckoutDescription = 'Talvenor payment';
 export const gatewayUnreachableText = "Couldn't reach Razorpay. Check your connection and try again.";
 
 export function checkoutOptions(order: CheckoutOrder): CheckoutOptions {
-  return {
-    key: order.keyId,
-    amount: Math.round(order.amountPaise),
-    currency: 'INR',
-    name: 'Talvenor',
+  return gatewayOptions({
+    keyId: order.keyId,
+    payment: { orderId: order.orderId, amount: Math.round(order.amountPaise), currency: 'INR' as const },
     description: order.description ?? defaultCheckoutDescription,
-    order_id: order.orderId,
-    prefill: { name: order.userName ?? '', email: order.userEmail ?? '', contact: order.userContact ?? '' },
-    theme: { color: accentColor },
-  };
+    prefill: { name: order.userName, email: order.userEmail, contact: order.userContact },
+    themeColor: accentColor,
+  });
 }
 
 /**
@@ -92,50 +134,135 @@ function checkoutPolicy(settings: CheckoutPageSettings): string {
 }
 
 /**
- * The checkout page. Scripts, frames and requests may reach only the gateway's origins (plus the page's own
- * inline script); every message goes out through the page bridge as the JSON text of `{type, data}`.
+ * What the page posts for each outcome of the gateway, as script expressions: `response` is what the gateway
+ * handed to the handler, `error` the exception that stopped the start. Each kind of checkout speaks its own
+ * message kinds.
  */
-export function buildCheckoutPage(order: CheckoutOrder, settings: CheckoutPageSettings): string {
-  const options = scriptJson(checkoutOptions(order));
-  const bridge = scriptJson(settings.bridgeName);
-  const unreachable = scriptJson(gatewayUnreachableText);
+export type CheckoutPageMessages = {
+  paid: string;
+  dismissed: string;
+  failed: string;
+};
+
+/**
+ * When the gateway opens, and what the page says when it cannot:
+ * - "afterPageLoad": the gateway's script is an element of the page, and the start runs once the page has
+ *   loaded; `gatewayMissing` is posted when the script never arrived.
+ * - "afterGatewayLoad": the page loads the script after its own, and the script's load runs the
+ *   start; `gatewayUnavailable` is posted when it fails to load, and `startFailed` when the start throws.
+ */
+export type CheckoutPageStart =
+  | { when: 'afterPageLoad'; gatewayMissing: string }
+  | { when: 'afterGatewayLoad'; gatewayUnavailable: string; startFailed: string };
+
+export type CheckoutPageSpec = {
+  options: GatewayOptions;
+  messages: CheckoutPageMessages;
+  start: CheckoutPageStart;
+  /** Script functions the messages call. */
+  helpers?: string;
+  background: string;
+  /** A line centred on the page until the gateway's window covers it, in the given colour. */
+  waiting?: { text: string; color: string };
+};
+
+function startScript(start: CheckoutPageStart, settings: CheckoutPageSettings): string {
+  switch (start.when) {
+    case 'afterPageLoad':
+      return `  function start() {
+    if (typeof window.Razorpay !== "function") {
+      post(${start.gatewayMissing});
+      return;
+    }
+    open();
+  }
+  if (document.readyState === "complete") start();
+  else window.addEventListener("load", start);`;
+    case 'afterGatewayLoad':
+      return `  function start() {
+    try {
+      open();
+    } catch (error) {
+      post(${start.startFailed});
+    }
+  }
+  var gateway = document.createElement("script");
+  gateway.src = ${scriptJson(settings.gatewayScriptUrl)};
+  gateway.onload = start;
+  gateway.onerror = function () { post(${start.gatewayUnavailable}); };
+  document.body.appendChild(gateway);`;
+  }
+}
+
+/**
+ * A page that hands one payment to the gateway's hosted checkout. Scripts, frames and requests may reach only
+ * the gateway's origins (plus the page's own inline script); every message goes out through the page bridge
+ * as JSON text.
+ */
+export function buildGatewayPage(spec: CheckoutPageSpec, settings: CheckoutPageSettings): string {
+  const { messages, start, waiting } = spec;
   const policy = checkoutPolicy(settings);
+  const gatewayTag =
+    start.when === 'afterPageLoad'
+      ? `<script src="${attributeText(settings.gatewayScriptUrl)}"></script>\n`
+      : '';
+  const waitingStyle = waiting
+    ? `body{display:flex;align-items:center;justify-content:center;min-height:100vh;}p{margin:0;padding:24px;text-align:center;font-size:15px;color:${waiting.color};}`
+    : '';
+  const waitingLine = waiting ? `<p>${attributeText(waiting.text)}</p>\n` : '';
   return `<!DOCTYPE html>
 <html>
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}">
-<style>html,body{margin:0;padding:0;background:${pageBackground};font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif;}</style>
+<style>html,body{margin:0;padding:0;background:${spec.background};font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif;}${waitingStyle}</style>
 </head>
 <body>
-<script src="${attributeText(settings.gatewayScriptUrl)}"></script>
-<script>
+${waitingLine}${gatewayTag}<script>
 (function () {
-  var bridgeName = ${bridge};
-  function post(type, data) {
+  var bridgeName = ${scriptJson(settings.bridgeName)};
+  function post(message) {
     var bridge = window[bridgeName];
-    if (bridge && typeof bridge.postMessage === "function") bridge.postMessage(JSON.stringify({ type: type, data: data }));
+    if (bridge && typeof bridge.postMessage === "function") bridge.postMessage(JSON.stringify(message));
   }
-  function start() {
-    if (typeof window.Razorpay !== "function") {
-      post("failure", { error: { description: ${unreachable} } });
-      return;
-    }
-    var options = ${options};
-    options.handler = function (response) { post("success", response); };
-    options.modal = { ondismiss: function () { post("cancel"); } };
+${spec.helpers ?? ''}  function open() {
+    var options = ${scriptJson(spec.options)};
+    options.handler = function (response) { post(${messages.paid}); };
+    options.modal = { ondismiss: function () { post(${messages.dismissed}); } };
     var checkout = new window.Razorpay(options);
-    checkout.on("payment.failed", function (response) { post("failure", response); });
+    checkout.on("payment.failed", function (response) { post(${messages.failed}); });
     checkout.open();
   }
-  if (document.readyState === "complete") start();
-  else window.addEventListener("load", start);
+${startScript(start, settings)}
 })();
 </script>
 </body>
 </html>
 `;
+}
+
+const walletMessages: CheckoutPageMessages = {
+  paid: '{ type: "success", data: response }',
+  dismissed: '{ type: "cancel" }',
+  failed: '{ type: "failure", data: response }',
+};
+
+/** The wallet's checkout page, for one order. */
+export function buildCheckoutPage(order: CheckoutOrder, settings: CheckoutPageSettings): string {
+  const unreachable = scriptJson(gatewayUnreachableText);
+  return buildGatewayPage(
+    {
+      options: checkoutOptions(order),
+      messages: walletMessages,
+      start: {
+        when: 'afterPageLoad',
+        gatewayMissing: `{ type: "failure", data: { error: { description: ${unreachable} } } }`,
+      },
+      background: pageBackground,
+    },
+    settings,
+  );
 }
 
 /** What the gateway hands back after a payment; passed on unchanged for verification. */

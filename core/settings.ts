@@ -35,6 +35,15 @@ export const recruiterPortalOrigin: string = withoutTrailingSlash(
  */
 export const siteBaseUrl: string = withoutTrailingSlash(read('SITE_BASE_URL', 'http://127.0.0.1:8789'));
 
+/** The public web site's origin: the base the course checkout page is given. */
+export const productSiteOrigin: string = (() => {
+  try {
+    return new URL(siteBaseUrl).origin;
+  } catch {
+    return siteBaseUrl;
+  }
+})();
+
 /** The job-seeker portal that hosts the lesson visuals and scene pages. */
 export const jobSeekerPortalOrigin: string = withoutTrailingSlash(
   read('JOB_SEEKER_PORTAL_ORIGIN', 'http://127.0.0.1:8788'),

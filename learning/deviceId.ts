@@ -27,15 +27,11 @@ export function makeDeviceId(now: number = Date.now()): string {
 }
 
 async function storedOrNewId(): Promise<string> {
-  let stored: string | null = null;
-  try {
-    stored = await storage.getItem(deviceIdKey);
-  } catch {}
+  // The store never fails: an unreadable value reads as none, a write it cannot keep is given up.
+  const stored = await storage.getItem(deviceIdKey);
   if (stored !== null && stored.trim() !== '') return stored;
   const id = makeDeviceId();
-  try {
-    await storage.setItem(deviceIdKey, id);
-  } catch {}
+  await storage.setItem(deviceIdKey, id);
   return id;
 }
 

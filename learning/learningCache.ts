@@ -2,7 +2,7 @@
 // sent. Everything stored belongs to the signed-in recruiter: keys carry the recruiter's id after the prefix
 // ("tq:learn:v1:<recruiterId>:course:12"), so another recruiter on the same machine never reads or sends it,
 // while the same recruiter finds it again after logging out and back in. With no recruiter known nothing is
-// stored or served. Store failures are ignored throughout: a copy that cannot be read counts as none.
+// stored or served. The store never fails (platform/storage): a copy it cannot read counts as none.
 
 import { useSyncExternalStore } from 'react';
 import { ApiError } from '../core/http';
@@ -40,26 +40,6 @@ export function recruiterStoreKey(recruiterId: string, name: string): string {
 
 function queueStoreKey(recruiterId: string): string {
   return recruiterStoreKey(recruiterId, completionQueueKey.slice(learningCachePrefix.length));
-}
-
-async function readStored(key: string): Promise<string | null> {
-  try {
-    return await storage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-async function writeStored(key: string, text: string): Promise<void> {
-  try {
-    await storage.setItem(key, text);
-  } catch {}
-}
-
-async function removeStored(key: string): Promise<void> {
-  try {
-    await storage.removeItem(key);
-  } catch {}
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -116,7 +96,7 @@ export async function fetchWithOfflineCache<T>(
     value = await read();
   } catch (error) {
     if (isClientError(error)) {
-      if (key !== null && (error.status === 403 || error.status === 404)) await removeStored(key);
+      if (key !== null && (error.status === 403 || error.status === 404)) await storage.removeItem(key);
       throw error;
     }
     const copy = key === null ? null : await readCopy(key, parseCopy);
@@ -128,12 +108,12 @@ export async function fetchWithOfflineCache<T>(
   const text = JSON.stringify(value);
   // A reply that arrives after the recruiter changed is not filed under the one who asked.
   if (key !== null && typeof text === 'string' && signedInRecruiterId() === recruiter)
-    void writeStored(key, text);
+    void storage.setItem(key, text);
   return value;
 }
 
 async function readCopy<T>(key: string, parseCopy: (stored: unknown) => T): Promise<{ value: T } | null> {
-  const text = await readStored(key);
+  const text = await storage.getItem(key);
   if (text === null) return null;
   try {
     return { value: parseCopy(JSON.parse(text) as unknown) };
@@ -146,7 +126,7 @@ async function readCopy<T>(key: string, parseCopy: (stored: unknown) => T): Prom
 export async function hasCachedCopy(cacheKey: string): Promise<boolean> {
   const recruiter = signedInRecruiterId();
   if (recruiter === null) return false;
-  return (await readStored(recruiterStoreKey(recruiter, cacheKey))) !== null;
+  return (await storage.getItem(recruiterStoreKey(recruiter, cacheKey))) !== null;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -175,7 +155,7 @@ function parseQueue(text: string | null): CompletionQueueEntry[] {
 }
 
 async function readQueueOf(recruiterId: string): Promise<CompletionQueueEntry[]> {
-  return parseQueue(await readStored(queueStoreKey(recruiterId)));
+  return parseQueue(await storage.getItem(queueStoreKey(recruiterId)));
 }
 
 // Every rewrite of a queue reads it and writes it back inside this chain, one after another, so a completion
@@ -188,7 +168,7 @@ function rewriteQueue(
 ): Promise<void> {
   const step = queueWrites.then(async () => {
     const queue = await readQueueOf(recruiterId);
-    await writeStored(queueStoreKey(recruiterId), JSON.stringify(change(queue)));
+    await storage.setItem(queueStoreKey(recruiterId), JSON.stringify(change(queue)));
   });
   queueWrites = step.catch(() => {});
   return step.catch(() => {});

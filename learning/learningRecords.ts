@@ -16,11 +16,18 @@ import {
   recordOrNull,
   textOf,
   textOrNull,
-  toTextList,
 } from '../core/json';
 
 /** An admission, lesson or module id as the screens hold it; it goes into a path URI-encoded either way. */
 export type LearningId = string | number;
+
+/** The texts of a list (numbers as their digits); entries that are empty or not text are left out. */
+function textList(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((item) => (typeof item === 'number' && Number.isFinite(item) ? String(item) : textOf(item)))
+    .filter((text) => text.trim() !== '');
+}
 
 // ---------------------------------------------------------------------------------------------------------------
 // The shop: catalogue, course page, checkout, payment plans, orders
@@ -104,7 +111,7 @@ export function parsePublicCourse(value: unknown): PublicCourse {
     banner: textOrNull(raw.banner),
     course_image: textOrNull(raw.course_image),
     thumbnail: textOrNull(raw.thumbnail),
-    features: toTextList(raw.features),
+    features: textList(raw.features),
     original_price: numberOrNull(raw.original_price),
     rating: numberOrNull(raw.rating),
     total_reviews: numberOrNull(raw.total_reviews),
@@ -112,13 +119,13 @@ export function parsePublicCourse(value: unknown): PublicCourse {
     mode: textOrNull(raw.mode),
     modules: objectsOnly(raw.modules).map(parseCurriculumModule),
     placement_assistance: raw.placement_assistance === true,
-    target_audiences: toTextList(raw.target_audiences),
+    target_audiences: textList(raw.target_audiences),
     // Some servers send the points as a list; the page reads them a line each either way.
     what_you_learn: Array.isArray(raw.what_you_learn)
-      ? toTextList(raw.what_you_learn).join('\n')
+      ? textList(raw.what_you_learn).join('\n')
       : textOf(raw.what_you_learn),
     description: textOf(raw.description),
-    requirements: toTextList(raw.requirements),
+    requirements: textList(raw.requirements),
     faqs: objectsOnly(raw.faqs).map((faq) => ({
       question: textOf(faq.question),
       answer: textOf(faq.answer),
