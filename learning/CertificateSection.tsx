@@ -19,7 +19,8 @@ const points = [
 export type CertificateSectionProps = { certificate: CourseCertificateSample };
 
 export function CertificateSection({ certificate }: CertificateSectionProps) {
-  const ratio = certificate.width > 0 && certificate.height > 0 ? certificate.width / certificate.height : 1.4;
+  const ratio =
+    certificate.width > 0 && certificate.height > 0 ? certificate.width / certificate.height : 1.4;
   return (
     <View>
       <CourseSectionHeading eyebrow="YOUR CERTIFICATE" title="What you get when you finish" />

@@ -27,7 +27,9 @@ export type CourseHeroProps = {
 export function CourseHero({ title, subtitle, image, refundBadge, facts }: CourseHeroProps) {
   return (
     <View style={styles.hero} testID="course-hero">
-      {image ? <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden /> : null}
+      {image ? (
+        <Image source={{ uri: image }} resizeMode="cover" style={StyleSheet.absoluteFill} aria-hidden />
+      ) : null}
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
       <View style={styles.content}>
         {refundBadge ? (

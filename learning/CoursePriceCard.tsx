@@ -32,7 +32,9 @@ function PriceLine({ detail }: { detail: CourseDetailState }) {
     <View style={styles.priceBox}>
       {saves > 0 ? (
         <View style={styles.goldBadge}>
-          <Text style={styles.goldBadgeText}>{`Save up to ${formatWholeRupees(saves)} — pay early, pay less`}</Text>
+          <Text
+            style={styles.goldBadgeText}
+          >{`Save up to ${formatWholeRupees(saves)} — pay early, pay less`}</Text>
         </View>
       ) : null}
       <View style={styles.priceRow}>

@@ -50,7 +50,9 @@ export function PaymentPlanOption({ plan, selected, onSelect, onUseMinimum }: Pa
         style={styles.press}
         testID={`plan-${plan.months ?? 1}`}
       >
-        <View style={[styles.dot, selected && styles.dotOn]}>{selected ? <View style={styles.dotInner} /> : null}</View>
+        <View style={[styles.dot, selected && styles.dotOn]}>
+          {selected ? <View style={styles.dotInner} /> : null}
+        </View>
         <View style={styles.body}>
           {isMonthly(plan) ? null : <LearnBadge label="BEST VALUE" tone="green" />}
           <View style={styles.titleRow}>
@@ -106,5 +108,12 @@ const styles = StyleSheet.create({
   saving: { color: learnGreen, fontSize: 13, lineHeight: 18, fontWeight: '700' },
   lockRow: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   lockText: { flex: 1, color: learnMuted, fontSize: 13, lineHeight: 18 },
-  use: { color: learnPrimary, fontSize: 13, fontWeight: '700', marginLeft: 46, marginBottom: 12, alignSelf: 'flex-start' },
+  use: {
+    color: learnPrimary,
+    fontSize: 13,
+    fontWeight: '700',
+    marginLeft: 46,
+    marginBottom: 12,
+    alignSelf: 'flex-start',
+  },
 });

@@ -12,7 +12,10 @@ export type WhyUsSectionProps = { rows: readonly CourseWhyRow[]; finePrint: stri
 export function WhyUsSection({ rows, finePrint }: WhyUsSectionProps) {
   return (
     <View>
-      <CourseSectionHeading eyebrow="WHY TALVENOR" title="Most courses teach tools. We train you for the job." />
+      <CourseSectionHeading
+        eyebrow="WHY TALVENOR"
+        title="Most courses teach tools. We train you for the job."
+      />
       <LearnCard>
         {rows.map((row, index) => (
           <View key={row.us} style={[styles.row, index > 0 && styles.rowDivided]}>

@@ -24,7 +24,8 @@ export const paymentStartFailedText = 'Could not start the payment.';
 export const enrolFailedText = 'Could not enrol.';
 
 /** The payment waiting in the gateway's checkout. */
-export type PendingPayment = { kind: 'plan'; start: PaymentPlanStart } | { kind: 'booking'; order: CourseOrder };
+export type PendingPayment =
+  { kind: 'plan'; start: PaymentPlanStart } | { kind: 'booking'; order: CourseOrder };
 
 /** The banner after a gateway success the server would not confirm. */
 export function paymentUnconfirmedText(message: string, paymentId: string): string {
