@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from './db';
 import { drawInvoiceSoon, issueInvoice } from './invoices';
 import { badRequest, type RecruiterRow } from './routes/helpers';
@@ -36,6 +36,8 @@ export type OrderPrice = {
 export type OrderPurpose = {
   price(body: Record<string, unknown>, recruiter: RecruiterRow, db: Db): OrderPrice;
   fulfil(db: Db, order: OrderRow): Record<string, unknown>;
+  /** What a repeated verify of an order already settled answers beside its message, when it differs. */
+  receipt?(db: Db, order: OrderRow): Record<string, unknown>;
 };
 
 export const maximumRechargeRupees = 500000;
@@ -49,6 +51,28 @@ export function registerOrderPurpose(name: string, purpose: OrderPurpose): void 
 
 export function orderPurpose(name: string): OrderPurpose | undefined {
   return purposes.get(name);
+}
+
+/** Stores a new order for the gateway: it collects base + GST, in paise. */
+export function createOrder(db: Db, recruiterId: number, purposeName: string, price: OrderPrice): OrderRow {
+  const id = `order_${randomBytes(10).toString('hex')}`;
+  db.prepare(
+    `INSERT INTO orders (id, recruiter_id, purpose, description, currency, base_paise, gst_paise, amount_paise,
+       bonus_paise, metadata, status, created_at)
+     VALUES (?, ?, ?, ?, 'INR', ?, ?, ?, ?, ?, 'created', ?)`,
+  ).run(
+    id,
+    recruiterId,
+    purposeName,
+    price.description,
+    price.basePaise,
+    price.gstPaise,
+    price.basePaise + price.gstPaise,
+    price.bonusPaise,
+    JSON.stringify(price.metadata ?? {}),
+    new Date().toISOString(),
+  );
+  return db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow;
 }
 
 /**
@@ -102,15 +126,33 @@ export function paymentSignature(secret: string, orderId: string, paymentId: str
   return createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
 }
 
+/** A subscription's payment is signed the other way round: payment id first, then the subscription id. */
+export function subscriptionSignature(secret: string, paymentId: string, subscriptionId: string): string {
+  return createHmac('sha256', secret).update(`${paymentId}|${subscriptionId}`).digest('hex');
+}
+
+function sameSignature(expected: string, signature: string): boolean {
+  const left = Buffer.from(expected);
+  const given = Buffer.from(signature);
+  return left.length === given.length && timingSafeEqual(left, given);
+}
+
 export function signatureMatches(
   secret: string,
   orderId: string,
   paymentId: string,
   signature: string,
 ): boolean {
-  const expected = Buffer.from(paymentSignature(secret, orderId, paymentId));
-  const given = Buffer.from(signature);
-  return expected.length === given.length && timingSafeEqual(expected, given);
+  return sameSignature(paymentSignature(secret, orderId, paymentId), signature);
+}
+
+export function subscriptionSignatureMatches(
+  secret: string,
+  paymentId: string,
+  subscriptionId: string,
+  signature: string,
+): boolean {
+  return sameSignature(subscriptionSignature(secret, paymentId, subscriptionId), signature);
 }
 
 // A wallet recharge (and the small top-up the resume unlock asks for) is asked for with its base amount; the

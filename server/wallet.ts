@@ -27,6 +27,12 @@ export function gstPaise(basePaise: number): number {
   return Math.round((basePaise * gstPercent) / 100);
 }
 
+/** A price that includes GST, split into its base and its tax (the two add up to the price exactly). */
+export function gstIncludedSplit(totalPaise: number): { basePaise: number; gstPaise: number } {
+  const basePaise = Math.round((totalPaise * 100) / (100 + gstPercent));
+  return { basePaise, gstPaise: totalPaise - basePaise };
+}
+
 export type LedgerEntry = {
   recruiterId: number;
   amountPaise: number;

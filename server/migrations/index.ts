@@ -4,6 +4,8 @@ import { candidatesSchema } from './022_candidates';
 import { internsPassSchema } from './040_interns_pass';
 import { invoicesSchema } from './041_invoices';
 import { supportSchema } from './042_support';
+import { learningSchema } from './050_learning';
+import { counsellingSchema } from './051_counselling';
 
 /** Applied in this order, once each; add a file and append one line. */
 export const migrations: { id: string; sql: string }[] = [
@@ -13,4 +15,6 @@ export const migrations: { id: string; sql: string }[] = [
   { id: '040_interns_pass', sql: internsPassSchema },
   { id: '041_invoices', sql: invoicesSchema },
   { id: '042_support', sql: supportSchema },
+  { id: '050_learning', sql: learningSchema },
+  { id: '051_counselling', sql: counsellingSchema },
 ];

@@ -31,6 +31,16 @@ export function badRequest(errors: FieldErrors, detail?: string): HttpError {
   return new HttpError(400, { success: false, errors, detail: text, message: text });
 }
 
+/** A business refusal the page branches on by its `code`, with the message it shows. */
+export function refusal(
+  statusCode: number,
+  code: string,
+  message: string,
+  extra: Record<string, unknown> = {},
+) {
+  return new HttpError(statusCode, { success: false, code, message, detail: message, ...extra });
+}
+
 export function notFound(detail = 'Not found.'): HttpError {
   return new HttpError(404, { success: false, detail, message: detail });
 }

@@ -2,11 +2,13 @@ import type { FastifyPluginAsync } from 'fastify';
 import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { courseRoutes } from './courses';
 import { extraRoutes } from './extras';
 import { gatewayRoutes } from './gateway';
 import { hiringRoutes } from './hiring';
 import { internRoutes } from './interns';
 import { invoiceRoutes } from './invoices';
+import { learningRoutes } from './learning';
 import { lookupRoutes } from './lookups';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
@@ -38,4 +40,6 @@ export const routePlugins: FastifyPluginAsync[] = [
   invoiceRoutes,
   internRoutes,
   supportRoutes,
+  learningRoutes,
+  courseRoutes,
 ];

@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import {
+  createOrder,
   orderPurpose,
   reconcileCapturedPayments,
   settleOrder,
@@ -74,11 +74,6 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
      FROM wallet_ledger l LEFT JOIN orders o ON l.kind = 'recharge' AND o.id = l.reference
      WHERE l.recruiter_id = ? ORDER BY l.id DESC LIMIT 50`,
   );
-  const insertOrder = db.prepare(
-    `INSERT INTO orders (id, recruiter_id, purpose, description, currency, base_paise, gst_paise, amount_paise,
-       bonus_paise, metadata, status, created_at)
-     VALUES (?, ?, ?, ?, 'INR', ?, ?, ?, ?, ?, 'created', ?)`,
-  );
   const findOrder = db.prepare('SELECT * FROM orders WHERE id = ?');
   const findPayment = db.prepare('SELECT order_id, amount_paise FROM gateway_payments WHERE id = ?');
   const balanceOf = db.prepare('SELECT wallet_paise FROM recruiters WHERE id = ?');
@@ -122,27 +117,17 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
       if (!purpose) throw badRequest({ payment_purpose: [`"${purposeName}" is not a payment we take.`] });
       // The price comes from the server's own tables; the body's metadata (its GST figure) is only kept.
       const price = purpose.price(request.body, recruiter, db);
-      const amountPaise = price.basePaise + price.gstPaise;
-      const orderId = `order_${randomBytes(10).toString('hex')}`;
-      insertOrder.run(
-        orderId,
-        recruiter.id,
-        purposeName,
-        price.description,
-        price.basePaise,
-        price.gstPaise,
-        amountPaise,
-        price.bonusPaise,
-        JSON.stringify(price.metadata ?? request.body.metadata ?? {}),
-        new Date().toISOString(),
-      );
+      const order = createOrder(db, recruiter.id, purposeName, {
+        ...price,
+        metadata: price.metadata ?? request.body.metadata,
+      });
       return {
         success: true,
         message: 'Order created.',
         data: {
-          order_id: orderId,
+          order_id: order.id,
           key: app.config.gatewayKeyId,
-          amount: amountPaise / 100,
+          amount: order.amount_paise / 100,
           currency: 'INR',
           base_amount: price.basePaise / 100,
           gst_amount: price.gstPaise / 100,
@@ -209,6 +194,7 @@ export const paymentRoutes: FastifyPluginAsync = async (app) => {
             message: 'This payment was already verified.',
             bonus_amount: current.bonus_paise / 100,
             balance: balance / 100,
+            ...orderPurpose(current.purpose)?.receipt?.(db, current),
           };
         }
         const detail = 'The payment does not match this order.';

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { postToWallet } from '../wallet';
 import { seedCandidatePool } from './candidates';
 import { seedInterns } from './interns';
+import { seedLearningWorld } from './learning';
 import { describeRecruiterJobs } from './jobs';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
 import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
@@ -222,8 +223,8 @@ const openTo = [
 
 /**
  * The world a fresh start shows: the demo recruiter with an approved company, jobs in every status, a few
- * hundred applicants across every stage, a wider candidate pool, wallet history and notifications.
- * Does nothing when the demo recruiter already exists.
+ * hundred applicants across every stage, a wider candidate pool, wallet history, notifications, and the
+ * course shop with two of the recruiter's own courses under way. Does nothing when the demo recruiter already exists.
  */
 export function seedDemoWorld(db: Db): { email: string; password: string; recruiterId: number } {
   const existing = db.prepare('SELECT id FROM recruiters WHERE email = ?').get(demoRecruiterEmail) as
@@ -465,6 +466,7 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
       });
     });
     seedInterns(db);
+    seedLearningWorld(db, recruiterId);
     seedSupportWorld(
       db,
       recruiterId,
