@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildCheckoutPage, type CheckoutOrder, readCheckoutMessage } from './checkoutPage';
+import { policyOf, runCheckoutPage } from './checkoutPageTesting';
 
 const settings = {
   gatewayScriptUrl: 'https://pay.example.test/v1/checkout.js?a=1&b=2',
@@ -9,57 +10,9 @@ const settings = {
 
 const order: CheckoutOrder = { amountPaise: 59000, orderId: 'order_1', keyId: 'key_1' };
 
-type FakeGateway = {
-  options: Record<string, unknown>;
-  handlers: Record<string, (response: unknown) => void>;
-  opened: boolean;
-};
-
-/** The page's content-security policy, directive by directive. */
-function policyOf(html: string): Record<string, string[]> {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const text = doc.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
-  return Object.fromEntries(
-    text.split(';').map((directive) => {
-      const [name, ...sources] = directive.trim().split(/\s+/);
-      return [name, sources];
-    }),
-  );
-}
-
-/** Parses the page as a browser would and runs its own script against a stand-in gateway and bridge. */
+/** Runs the page's own script against a stand-in gateway and bridge. */
 function runPage(html: string, opts: { gateway?: boolean; readyState?: DocumentReadyState } = {}) {
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  const scripts = [...doc.querySelectorAll('script')];
-  const posted: unknown[] = [];
-  const gateways: FakeGateway[] = [];
-  const loadListeners: (() => void)[] = [];
-  const pageWindow: Record<string, unknown> = {
-    [settings.bridgeName]: { postMessage: (text: string) => posted.push(JSON.parse(text)) },
-    addEventListener: (name: string, listener: () => void) => {
-      if (name === 'load') loadListeners.push(listener);
-    },
-  };
-  if (opts.gateway !== false) {
-    pageWindow.Razorpay = class implements FakeGateway {
-      handlers: Record<string, (response: unknown) => void> = {};
-      opened = false;
-      constructor(public options: Record<string, unknown>) {
-        gateways.push(this);
-      }
-      on(name: string, handler: (response: unknown) => void) {
-        this.handlers[name] = handler;
-      }
-      open() {
-        this.opened = true;
-      }
-    };
-  }
-  const pageScript = scripts.find((script) => !script.src)?.textContent ?? '';
-  // The test document does not run scripts, so the page's script runs here with its window and document given.
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
-  new Function('window', 'document', pageScript)(pageWindow, { readyState: opts.readyState ?? 'complete' });
-  return { doc, scripts, posted, gateways, load: () => loadListeners.forEach((listener) => listener()) };
+  return runCheckoutPage(html, { ...opts, bridgeName: settings.bridgeName });
 }
 
 describe('checkout page', () => {

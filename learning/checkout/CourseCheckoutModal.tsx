@@ -40,6 +40,8 @@ export type CourseCheckoutModalProps = {
 export function CourseCheckoutModal(props: CourseCheckoutModalProps) {
   const { visible, keyId, subscriptionId, order, description, prefill, onDismiss } = props;
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  // Held across showings: a payment that succeeded stays told, whatever page shows it next.
+  const isFirstSuccess = useFirstSuccessPerPayment();
   const input = {
     keyId,
     order: order ?? undefined,
@@ -59,18 +61,27 @@ export function CourseCheckoutModal(props: CourseCheckoutModalProps) {
       <View style={[styles.screen, { paddingTop: topInset }]} testID="course-checkout">
         <CheckoutBar title={description} onClose={onDismiss} />
         {/* A new payment is a new page, with its own wait for the load. */}
-        <CheckoutPage key={html} html={html} paymentId={paymentId} {...props} />
+        <CheckoutPage
+          key={html}
+          {...props}
+          html={html}
+          paymentId={paymentId}
+          isFirstSuccess={isFirstSuccess}
+        />
       </View>
     </DialogFrame>
   );
 }
 
-type CheckoutPageProps = CourseCheckoutModalProps & { html: string; paymentId: string };
+type CheckoutPageProps = CourseCheckoutModalProps & {
+  html: string;
+  paymentId: string;
+  isFirstSuccess: (paymentId: string) => boolean;
+};
 
-function CheckoutPage({ html, paymentId, onSuccess, onDismiss, onError }: CheckoutPageProps) {
+function CheckoutPage({ html, paymentId, isFirstSuccess, onSuccess, onDismiss, onError }: CheckoutPageProps) {
   // On at each showing, until the page reports its load end.
   const [isLoading, setLoading] = useState(true);
-  const isFirstSuccess = useFirstSuccessPerPayment();
   const handleMessage = useCallback(
     (text: string) => {
       const message = readCheckoutPageMessage(text);
