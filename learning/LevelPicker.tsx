@@ -76,7 +76,7 @@ export function LevelPicker({ tiers, chosen, onChoose }: LevelPickerProps) {
               style={[styles.cell, isChosen && styles.cellChosen, tier.owned && styles.cellOwned]}
               testID={`tier-${tier.key}`}
             >
-              {badge ? <LearnBadge label={badge} tone={tier.owned ? 'slate' : 'violet'} /> : null}
+              {badge ? <LearnBadge label={badge} tone={tier.owned ? 'blue' : 'violet'} /> : null}
               <Text style={styles.name}>{tier.name}</Text>
               <Text style={styles.price}>{formatWholeRupees(tier.price ?? 0)}</Text>
             </Pressable>

@@ -16,10 +16,10 @@ import { LearnBadge } from './kit';
 import {
   learnBorder,
   learnCardBg,
-  learnGreen,
   learnInfoBg,
   learnInk,
   learnInkHeading,
+  learnInkLabel,
   learnMuted,
   learnPrimary,
   learnRadius,
@@ -54,7 +54,7 @@ export function PaymentPlanOption({ plan, selected, onSelect, onUseMinimum }: Pa
           {selected ? <View style={styles.dotInner} /> : null}
         </View>
         <View style={styles.body}>
-          {isMonthly(plan) ? null : <LearnBadge label="BEST VALUE" tone="green" />}
+          {isMonthly(plan) ? null : <LearnBadge label="BEST VALUE" tone="amber" />}
           <View style={styles.titleRow}>
             <Text style={styles.title}>{planTitle(plan)}</Text>
             <Text style={styles.total}>{formatWholeRupees(plan.total ?? 0)}</Text>
@@ -105,7 +105,8 @@ const styles = StyleSheet.create({
   title: { color: learnInkHeading, fontSize: 16, lineHeight: 22, fontWeight: '800' },
   total: { color: learnInkHeading, fontSize: 16, lineHeight: 22, fontWeight: '800' },
   line: { color: learnInk, fontSize: 13, lineHeight: 18 },
-  saving: { color: learnGreen, fontSize: 13, lineHeight: 18, fontWeight: '700' },
+  // The palette's green is too light for small text; the saving reads in the strong ink instead.
+  saving: { color: learnInkLabel, fontSize: 13, lineHeight: 18, fontWeight: '800' },
   lockRow: { flexDirection: 'row', gap: 6, alignItems: 'center' },
   lockText: { flex: 1, color: learnMuted, fontSize: 13, lineHeight: 18 },
   use: {
