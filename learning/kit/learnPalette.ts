@@ -2,7 +2,7 @@
 // through ui/paletteKit) under the learning screens' names; the live red and the gold are theirs alone.
 
 import type { ViewStyle } from 'react-native';
-import { kitColors as k } from '../../ui/paletteKit';
+import { kitColors as k } from '../../ui/paletteKit/kitColors';
 
 /** Also the checkout page's theme colour. */
 export const learnNavy = k.brand;
