@@ -1,30 +1,29 @@
 // One course of the catalogue: its cover with the discount badge, the facts, the price and what it saves.
 // The first tile of the list is featured: a taller cover, a larger title and "Most popular".
 
-import { type ReactNode, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BadgeCheckIcon, ClockIcon, GraduationCapIcon, LayersIcon, StarIcon } from '../ui/icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BadgeCheckIcon, ClockIcon, LayersIcon, StarIcon } from '../ui/icons';
 import {
   learnBorder,
-  learnCardBg,
-  learnCardRadius,
-  learnFaint,
   learnGold,
   learnGreen,
   learnInk,
   learnInkHeading,
+  learnInkLabel,
   learnLiveRed,
   learnMuted,
-  learnNavy,
   learnPrimary,
-  learnShadow,
 } from './kit';
+import { CourseCover, courseCardStyle } from './CourseCover';
 import { tileLabel, tilePrice, tileRating } from './learningHomeModel';
 import type { CourseSummary } from './learningRecords';
 
 export type CourseTileProps = {
   course: CourseSummary;
   featured?: boolean;
+  /** Picture beside the text rather than above it, for a featured tile across a wide window. */
+  sideways?: boolean;
   onOpen: (course: CourseSummary) => void;
 };
 
@@ -37,32 +36,22 @@ function Fact({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
-export function CourseTile({ course, featured = false, onOpen }: CourseTileProps) {
-  const [imageFailed, setImageFailed] = useState(false);
+export function CourseTile({ course, featured = false, sideways = false, onOpen }: CourseTileProps) {
   const price = tilePrice(course);
   const rating = tileRating(course);
-  const showsImage = course.thumbnail !== null && !imageFailed;
   return (
     <Pressable
       role="button"
       aria-label={tileLabel(course)}
       onPress={() => onOpen(course)}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, sideways && styles.sideways, pressed && styles.pressed]}
       testID="course-tile"
     >
-      <View style={[styles.cover, featured && styles.coverFeatured]}>
-        {showsImage ? (
-          <Image
-            source={{ uri: course.thumbnail ?? undefined }}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
-            onError={() => setImageFailed(true)}
-          />
-        ) : (
-          <View style={styles.coverBlank}>
-            <GraduationCapIcon size={featured ? 52 : 40} color="#ffffff" />
-          </View>
-        )}
+      <CourseCover
+        image={course.thumbnail}
+        height={featured ? 220 : 176}
+        style={sideways && styles.coverBeside}
+      >
         <View style={styles.badges}>
           {featured ? (
             <View style={[styles.badge, styles.popular]}>
@@ -75,8 +64,8 @@ export function CourseTile({ course, featured = false, onOpen }: CourseTileProps
             </View>
           ) : null}
         </View>
-      </View>
-      <View style={styles.body}>
+      </CourseCover>
+      <View style={[styles.body, sideways && styles.bodyBeside]}>
         <Text style={[styles.title, featured && styles.titleFeatured]} numberOfLines={2}>
           {course.title}
         </Text>
@@ -113,16 +102,11 @@ export function CourseTile({ course, featured = false, onOpen }: CourseTileProps
 }
 
 const styles = StyleSheet.create({
-  tile: {
-    backgroundColor: learnCardBg,
-    borderRadius: learnCardRadius,
-    overflow: 'hidden',
-    ...learnShadow,
-  },
+  tile: courseCardStyle,
   pressed: { opacity: 0.85 },
-  cover: { height: 176, backgroundColor: learnNavy, overflow: 'hidden' },
-  coverFeatured: { height: 220 },
-  coverBlank: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sideways: { flexDirection: 'row' },
+  coverBeside: { width: '46%' },
+  bodyBeside: { flex: 1, justifyContent: 'center', padding: 24 },
   badges: { position: 'absolute', top: 12, left: 12, flexDirection: 'row', gap: 6 },
   badge: { borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, lineHeight: 14, fontWeight: '800' },
@@ -138,10 +122,10 @@ const styles = StyleSheet.create({
   factText: { fontSize: 13, lineHeight: 18, color: learnMuted },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8, marginTop: 2 },
   price: { fontSize: 18, lineHeight: 24, fontWeight: '800', color: learnInk },
-  struck: { fontSize: 13, lineHeight: 18, color: learnFaint, textDecorationLine: 'line-through' },
+  struck: { fontSize: 13, lineHeight: 18, color: learnMuted, textDecorationLine: 'line-through' },
   note: { fontSize: 13, lineHeight: 18, color: learnMuted },
-  saving: { color: learnGreen, fontWeight: '700' },
-  placement: { color: learnGreen, fontWeight: '700' },
+  saving: { color: learnInkLabel, fontWeight: '700' },
+  placement: { color: learnInkLabel, fontWeight: '700' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
   view: {
     borderRadius: 8,

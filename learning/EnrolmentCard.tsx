@@ -2,25 +2,14 @@
 // progress ring, the progress bar and counts, what comes next, the next live class, what is left to pay, and
 // the action. The card opens the course; its class row opens the course's schedule.
 
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { CalendarIcon, CheckIcon, ChevronRightIcon, CirclePlayIcon, ClipboardCheckIcon } from '../ui/icons';
 import {
-  CalendarIcon,
-  CheckIcon,
-  ChevronRightIcon,
-  CirclePlayIcon,
-  ClipboardCheckIcon,
-  GraduationCapIcon,
-} from '../ui/icons';
-import {
-  GradientView,
   LearnBadge,
   learnAmber,
   learnAmberBg,
   learnBorder,
-  learnCardBg,
-  learnCardRadius,
   learnDivider,
   learnGold,
   learnGreen,
@@ -30,11 +19,9 @@ import {
   learnInkHeading,
   learnLiveRed,
   learnMuted,
-  learnNavy,
   learnPrimary,
   learnRed,
   learnRedBg,
-  learnShadow,
 } from './kit';
 import {
   type HomeTone,
@@ -52,6 +39,7 @@ import {
 } from './learningHomeModel';
 import type { Enrolment } from './learningRecords';
 import { isLiveNow, liveClassTimeLabel } from './liveClass';
+import { CourseCover, courseCardStyle } from './CourseCover';
 
 const toneColors: Record<HomeTone, { text: string; background: string }> = {
   green: { text: learnGreen, background: learnGreenBg },
@@ -102,7 +90,7 @@ export function ProgressRing({ ring }: { ring: RingState }) {
           />
         ) : null}
       </Svg>
-      <View style={styles.ringCentre}>
+      <View style={[StyleSheet.absoluteFill, styles.centred]}>
         {ring.showsCheck ? (
           <CheckIcon size={20} color={learnGreen} strokeWidth={3} />
         ) : (
@@ -123,33 +111,6 @@ export function EnrolmentPaymentRow({ row }: { row: ToneText }) {
   );
 }
 
-function Cover({ image }: { image: string | null }) {
-  const [failed, setFailed] = useState(false);
-  const showsImage = image !== null && !failed;
-  return (
-    <View style={styles.cover}>
-      {showsImage ? (
-        <Image
-          source={{ uri: image }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          onError={() => setFailed(true)}
-        />
-      ) : (
-        <View style={styles.coverBlank}>
-          <GraduationCapIcon size={44} color="#ffffff" />
-        </View>
-      )}
-      <GradientView
-        colors={['rgba(15,23,42,0.05)', 'rgba(15,23,42,0.6)']}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 0, y: 1 }}
-        style={StyleSheet.absoluteFill}
-      />
-    </View>
-  );
-}
-
 function ClassRow({ enrolment, onPress }: { enrolment: Enrolment; onPress: () => void }) {
   const liveClass = enrolment.next_class;
   if (!liveClass) return null;
@@ -158,15 +119,13 @@ function ClassRow({ enrolment, onPress }: { enrolment: Enrolment; onPress: () =>
   return (
     <Pressable
       role="button"
-      aria-label={`Class schedule: ${when}, ${liveClass.title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.row, styles.classRow, pressed && styles.pressed]}
       testID="enrolment-class"
     >
       {live ? <View style={styles.liveDot} /> : <CalendarIcon size={16} color={learnPrimary} />}
-      <Text style={[styles.rowLead, live && styles.liveText]}>{when}</Text>
-      <Text style={styles.rowTitle} numberOfLines={1}>
-        {liveClass.title}
+      <Text style={styles.rowTitle} numberOfLines={2}>
+        <Text style={[styles.rowLead, live && styles.liveText]}>{when}</Text> {liveClass.title}
       </Text>
       <ChevronRightIcon size={16} color={learnMuted} />
     </Pressable>
@@ -195,13 +154,12 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
         onPress={open}
         style={({ pressed }) => pressed && styles.pressed}
       >
-        <View>
-          <Cover image={enrolment.course.image} />
+        <CourseCover image={enrolment.course.image} height={168} shaded>
           <View style={styles.coverTop}>
             <EnrolmentStatusPill status={enrolmentStatus(enrolment)} />
             <ProgressRing ring={progressRing(enrolment)} />
           </View>
-        </View>
+        </CourseCover>
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={2}>
             {enrolment.course.title}
@@ -235,9 +193,8 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
               ) : (
                 <CirclePlayIcon size={16} color={learnPrimary} />
               )}
-              <Text style={styles.rowLead}>{upNext.lead}</Text>
-              <Text style={styles.rowTitle} numberOfLines={1}>
-                {upNext.title}
+              <Text style={styles.rowTitle} numberOfLines={2}>
+                <Text style={styles.rowLead}>{upNext.lead}</Text> {upNext.title}
               </Text>
             </View>
           ) : null}
@@ -251,6 +208,7 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
           {payment ? <EnrolmentPaymentRow row={payment} /> : null}
         </View>
       ) : null}
+      <View style={styles.spacer} />
       {/* The card's own label already ends with the action, so the strip is only a larger place to click. */}
       <Pressable
         onPress={open}
@@ -267,15 +225,9 @@ export function EnrolmentCard({ enrolment, onOpen, onOpenSchedule }: EnrolmentCa
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: learnCardBg,
-    borderRadius: learnCardRadius,
-    overflow: 'hidden',
-    ...learnShadow,
-  },
+  card: { ...courseCardStyle, flexGrow: 1 },
+  spacer: { flexGrow: 1 },
   pressed: { opacity: 0.85 },
-  cover: { height: 168, backgroundColor: learnNavy, overflow: 'hidden' },
-  coverBlank: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   coverTop: {
     position: 'absolute',
     top: 12,
@@ -286,15 +238,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   ring: { width: ringSize, height: ringSize },
-  ringCentre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   ringText: { fontSize: 12, lineHeight: 14, fontWeight: '800' },
   body: { paddingHorizontal: 16, paddingTop: 14, gap: 8 },
   title: { fontSize: 17, lineHeight: 23, fontWeight: '800', color: learnInkHeading },

@@ -131,7 +131,7 @@ function BrowseCourses({
   else {
     list = (
       <>
-        <CourseTile course={featured} featured onOpen={onOpen} />
+        <CourseTile course={featured} featured sideways={columns > 1} onOpen={onOpen} />
         <Grid
           items={rest}
           columns={columns}
