@@ -1,5 +1,7 @@
 // The checkout script the payment pages load. It runs inside a sandboxed frame with an opaque origin, so it
-// carries no cookies: a payment is signed by the server's "/gateway/pay", which holds the key secret.
+// carries no cookies: a payment is signed by the server's "/gateway/pay", which holds the key secret. It opens
+// for an order (its amount comes with the options) or for a subscription (the amount of its first payment is
+// the server's, read when the dialog opens).
 export const checkoutScript = String.raw`(function () {
   "use strict";
   var script = document.currentScript;
@@ -28,6 +30,10 @@ export const checkoutScript = String.raw`(function () {
     this.root = null;
   }
 
+  Checkout.prototype.isSubscription = function () {
+    return !this.options.order_id && !!this.options.subscription_id;
+  };
+
   Checkout.prototype.on = function (event, handler) {
     if (event === "payment.failed" && typeof handler === "function") this.failedHandlers.push(handler);
   };
@@ -45,7 +51,9 @@ export const checkoutScript = String.raw`(function () {
         source: "customer",
         step: "payment_authorization",
         reason: "payment_failed",
-        metadata: { order_id: this.options.order_id || "" }
+        metadata: this.isSubscription()
+          ? { subscription_id: this.options.subscription_id }
+          : { order_id: this.options.order_id || "" }
       }
     };
     this.close();
@@ -63,7 +71,8 @@ export const checkoutScript = String.raw`(function () {
     button.disabled = true;
     status.textContent = "Processing\u2026";
     var body = new URLSearchParams();
-    body.set("order_id", String(self.options.order_id || ""));
+    if (self.isSubscription()) body.set("subscription_id", String(self.options.subscription_id));
+    else body.set("order_id", String(self.options.order_id || ""));
     body.set("key", String(self.options.key || ""));
     fetch(base + "/gateway/pay", { method: "POST", body: body, credentials: "omit" })
       .then(function (response) {
@@ -83,6 +92,29 @@ export const checkoutScript = String.raw`(function () {
       });
   };
 
+  Checkout.prototype.showFirstPayment = function (amount, status) {
+    var query = new URLSearchParams();
+    query.set("subscription_id", String(this.options.subscription_id));
+    query.set("key", String(this.options.key || ""));
+    fetch(base + "/gateway/subscription?" + query.toString(), { credentials: "omit" })
+      .then(function (response) {
+        return response.json().then(function (data) { return { ok: response.ok, data: data }; });
+      })
+      .then(function (result) {
+        if (result.ok && result.data && typeof result.data.amount === "number") {
+          amount.textContent = rupees(result.data.amount);
+          status.textContent = "First payment of your plan; the rest is taken automatically.";
+        } else {
+          amount.textContent = "";
+          status.textContent = "This subscription cannot be paid.";
+        }
+      })
+      .catch(function () {
+        amount.textContent = "";
+        status.textContent = "The payment gateway could not be reached.";
+      });
+  };
+
   Checkout.prototype.open = function () {
     var self = this;
     if (self.root) return;
@@ -96,10 +128,12 @@ export const checkoutScript = String.raw`(function () {
     card.appendChild(element("div", "font-size:13px;color:#64748b;", "Test checkout"));
     card.appendChild(element("div", "font-size:18px;font-weight:700;margin-top:4px;", String(options.name || "")));
     card.appendChild(element("div", "font-size:14px;margin-top:6px;", String(options.description || "")));
-    card.appendChild(element("div", "font-size:26px;font-weight:800;margin:16px 0;", rupees(options.amount)));
+    var amount = element("div", "font-size:26px;font-weight:800;margin:16px 0;", self.isSubscription() ? "\u2026" : rupees(options.amount));
+    card.appendChild(amount);
     var status = element("div", "min-height:18px;font-size:13px;color:#64748b;margin-bottom:8px;");
     status.setAttribute("role", "status");
     card.appendChild(status);
+    if (self.isSubscription()) self.showFirstPayment(amount, status);
     var row = element("div", "display:flex;gap:8px;");
     var buttonStyle = "flex:1;padding:10px 0;border-radius:10px;font-size:15px;font-weight:600;cursor:pointer;border:1px solid ";
     var pay = element("button", buttonStyle + color + ";background:" + color + ";color:#fff;", "Pay");

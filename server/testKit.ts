@@ -165,3 +165,20 @@ export async function serverWithIdentity(options: Partial<ServerOptions> = {}) {
     },
   };
 }
+
+/**
+ * What the gateway's checkout dialog does on "Pay": asks the stand-in to capture an order or a subscription,
+ * from the frame's opaque origin without cookies. Answers the status and the success data it hands back.
+ */
+export async function gatewayCapture(
+  server: TalvenorServer,
+  fields: { order_id?: string; subscription_id?: string; key?: string },
+): Promise<{ status: number; body: Record<string, string> }> {
+  const reply = await server.inject({
+    method: 'POST',
+    url: '/gateway/pay',
+    headers: { origin: 'null', 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ key: 'tvk_test_local', ...fields }).toString(),
+  });
+  return { status: reply.statusCode, body: JSON.parse(reply.body) as Record<string, string> };
+}

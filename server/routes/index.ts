@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
+import { counsellingRoutes } from './counselling';
 import { courseRoutes } from './courses';
 import { extraRoutes } from './extras';
 import { gatewayRoutes } from './gateway';
@@ -42,4 +43,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   supportRoutes,
   learningRoutes,
   courseRoutes,
+  counsellingRoutes,
 ];

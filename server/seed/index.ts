@@ -9,6 +9,15 @@ import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
 import { seedSupportWorld } from './support';
 
 export { seedApplication, seedCandidate, seedJob } from './pipeline';
+export {
+  seedAttendance,
+  seedCatalogue,
+  seedClassSlot,
+  seedCourse,
+  seedEnrolment,
+  seedLiveClass,
+  seedPlanSubscription,
+} from './learning';
 export type { ApplicantStage, ApplicationSeed, CandidateSeed, JobSeed } from './pipeline';
 
 export const demoRecruiterEmail = 'demo.recruiter@talvenor.in';
@@ -224,13 +233,17 @@ const openTo = [
 /**
  * The world a fresh start shows: the demo recruiter with an approved company, jobs in every status, a few
  * hundred applicants across every stage, a wider candidate pool, wallet history, notifications, and the
- * course shop with two of the recruiter's own courses under way. Does nothing when the demo recruiter already exists.
+ * course shop with two of the recruiter's own courses under way. When the demo recruiter already exists it
+ * only adds the course shop to a world made before there was one.
  */
 export function seedDemoWorld(db: Db): { email: string; password: string; recruiterId: number } {
   const existing = db.prepare('SELECT id FROM recruiters WHERE email = ?').get(demoRecruiterEmail) as
     { id: number } | undefined;
-  if (existing)
+  if (existing) {
+    // A world made before the course shop existed gets its courses on the next start.
+    if (!db.prepare('SELECT 1 FROM courses LIMIT 1').get()) seedLearningWorld(db, existing.id);
     return { email: demoRecruiterEmail, password: demoRecruiterPassword(), recruiterId: existing.id };
+  }
 
   return db.transaction(() => {
     const random = generator(2026);

@@ -223,7 +223,8 @@ properly, and every later report gets easier.
 
 ## Try this
 
-Download the practice file from this module, add the three helper columns and count how many rows change.
+Download the [practice file](https://www.talvenor.in/handouts/employee-master-practice.pdf), add the three
+helper columns and count how many rows change.
 
 ## Key takeaways
 
