@@ -445,3 +445,58 @@ describe('enrolled and free courses', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });
+
+describe('the sales sections', () => {
+  it('draws the marketing build for a course with content of our own', async () => {
+    net.restore();
+    net = installCourseServer('recruitment-essentials');
+    net.on('GET /courses/recruitment-essentials/', {
+      body: {
+        ...courseBody,
+        slug: 'recruitment-essentials',
+        faqs: [
+          { question: 'What if I miss a live class?', answer: 'Asked by the server as well.' },
+          { question: 'Is there a certificate?', answer: 'Yes.' },
+        ],
+      },
+    });
+    await mountCoursePage(net, { course: 'recruitment-essentials' });
+    expect(textIn(screen.getByTestId('course-hero'))).toContain('4.8 on Google · 65 reviews');
+    for (const heading of [
+      'Most courses teach tools. We train you for the job.',
+      'In their own words',
+      'What you get when you finish',
+      'Still deciding?',
+    ])
+      expect(screen.getByText(heading)).toBeTruthy();
+    expect(await screen.findByTestId('counsellor-card')).toBeTruthy();
+    // Our six answers first, then the course's own questions not among them, once each.
+    const questions = screen.getAllByRole('button', { expanded: false }).map((node) => textIn(node));
+    expect(questions.filter((text) => text === 'What if I miss a live class?')).toHaveLength(1);
+    expect(questions.filter((text) => text === 'Is there a certificate?')).toHaveLength(1);
+    expect(screen.queryByText('Why this course')).toBeNull();
+  });
+
+  it('draws the plain build otherwise, with one module open at a time and its screen view', async () => {
+    await mountCoursePage(net);
+    expect(screen.getByText('Why this course')).toBeTruthy();
+    // The refund promise is the hero's badge, not one of the course's reasons.
+    expect(screen.getAllByText('Full refund within 7 days')).toHaveLength(1);
+    expect(screen.getByText('Run a screening call')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Job posts/ }));
+    expect(screen.getByText('Writing the post')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: /Screening/ }));
+    expect(screen.queryByText('Writing the post')).toBeNull();
+    expect(screen.getByText('The first call')).toBeTruthy();
+    expect(events('screen_view')).toEqual([
+      {
+        screen_name: 'Course Module: 1. Job posts | Talvenor Recruiter',
+        screen_class: '/courses/:slug/modules/:n',
+      },
+      {
+        screen_name: 'Course Module: 2. Screening | Talvenor Recruiter',
+        screen_class: '/courses/:slug/modules/:n',
+      },
+    ]);
+  });
+});

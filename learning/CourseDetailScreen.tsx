@@ -12,6 +12,7 @@ import { reviewSummary } from './courseMarketingContent';
 import { CourseHero } from './CourseHero';
 import { CoursePriceCard } from './CoursePriceCard';
 import { CourseSections } from './CourseSections';
+import { CounsellorCallCard } from './CounsellorCallCard';
 import { LearnBanner, LearnSkeletonList } from './kit';
 import { learnScreenBg } from './kit/learnPalette';
 import { ScreenTitle } from './ScreenTitle';
@@ -104,6 +105,7 @@ export function CourseDetailScreen(props: RootStackScreenProps<'CourseDetail'>) 
               limit={tier?.last_module ?? null}
               tiers={offer?.tiers ?? []}
               onModuleOpen={detail.moduleOpened}
+              counsellor={<CounsellorCallCard source={`app_course_${props.route.params.slug}`} />}
             />
           </>
         ) : (

@@ -119,12 +119,13 @@ export function planQueries(net: FetchFake): string[] {
   return net.calls(`GET /courses/${slug}/payment-plans/`).map((request) => new URL(request.url).search);
 }
 
-export function installCourseServer(): FetchFake {
+export function installCourseServer(course = slug): FetchFake {
   clearCsrfTokens();
   const net = installFetchFake({ 'GET /csrf/': { body: { csrfToken: 't' } } });
-  net.on(`GET /courses/${slug}/`, { body: courseBody });
-  net.on(`GET /courses/${slug}/checkout/`, { body: checkoutBody });
-  net.on(`GET /courses/${slug}/payment-plans/`, { body: offerBody });
+  net.on(`GET /courses/${course}/`, { body: { ...courseBody, slug: course } });
+  net.on(`GET /courses/${course}/checkout/`, { body: checkoutBody });
+  net.on(`GET /courses/${course}/payment-plans/`, { body: offerBody });
+  net.on('GET /campaigns/counselling/slots/', { body: { days: [], upcoming: null } });
   net.on('GET /payments/billing-details/', {
     body: {
       billing_details: { state_code: '29', legal_name: 'Kaveri Staffing' },
@@ -143,7 +144,7 @@ function StandIn() {
 }
 
 /** The page for `slug`, opened from a "Learning" stand-in, with its first reads answered. */
-export async function mountCoursePage(net: FetchFake, { waitForOffer = true } = {}) {
+export async function mountCoursePage(net: FetchFake, { waitForOffer = true, course = slug } = {}) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <WithInsets>
@@ -158,7 +159,7 @@ export async function mountCoursePage(net: FetchFake, { waitForOffer = true } = 
       <AlertHost />
     </WithInsets>,
   );
-  act(() => navigation.navigate('CourseDetail', { slug, title: 'HR Basics' }));
+  act(() => navigation.navigate('CourseDetail', { slug: course, title: 'HR Basics' }));
   if (waitForOffer) {
     await waitFor(() => expect(screen.getAllByRole('radio', { name: /Pay in full/ })).toHaveLength(1));
     // The prompt has read the billing details, so the buttons show their settled state.
