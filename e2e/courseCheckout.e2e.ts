@@ -112,6 +112,14 @@ async function answerAlert(page: Page, title: string | RegExp): Promise<string> 
 
 const action = (page: Page) => page.getByTestId('course-action');
 
+/** Scrolls the page so that `text` stands at the top, clear of the bar at the foot. */
+async function scrollToText(page: Page, text: string): Promise<void> {
+  await page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((node) => node.scrollIntoView({ block: 'start' }));
+}
+
 type AdmissionRow = { payment_status: string; amount_paid_paise: number; enrolled: number };
 
 function admissionsOf(opened: Opened, slug: string): AdmissionRow[] {
@@ -152,20 +160,24 @@ describe('course page', () => {
     expect(await page.getByTestId(`tier-${other.key}`).getAttribute('aria-checked')).toBe('true');
 
     // A bigger advance: the plans are priced for it.
-    await page.getByLabel('Advance to pay today').fill('15000');
-    const withAdvance = await offerOf(page, essentials, `?advance=15000&tier=${other.key}`);
+    await page.getByLabel('Advance to pay today').fill('6000');
+    const withAdvance = await offerOf(page, essentials, `?advance=6000&tier=${other.key}`);
     await expectPlansOf(page, withAdvance);
     const monthly = withAdvance.plans.find((plan) => plan.months > 1 && !plan.locked) as Plan;
     await page.getByTestId(`plan-${monthly.months}`).click();
     await expect.poll(() => action(page).innerText()).toBe(`Pay ${rupees(monthly.due_now)} now`);
-    await page.getByText(/The rest is auto-debited every 30 days/).scrollIntoViewIfNeeded();
+    await scrollToText(page, 'How much can you pay today?');
+    await page.getByText(/The rest is auto-debited every 30 days/).waitFor();
     await screenshot(page, 'course-monthly-plan');
 
     await chooseInvoiceState(page);
     await screenshot(page, 'course-state-chosen');
-    await page.getByText('In their own words').scrollIntoViewIfNeeded();
+    await scrollToText(page, 'VERIFIED BY TALVENOR');
     await screenshot(page, 'course-stories');
-    await page.getByText('Before you decide').scrollIntoViewIfNeeded();
+    await scrollToText(page, 'Curriculum');
+    await page.getByRole('button', { name: /The hiring process end to end/ }).click();
+    await screenshot(page, 'course-curriculum');
+    await scrollToText(page, 'Before you decide');
     await page.getByRole('button', { name: 'I work full time. Can I keep up?' }).click();
     await screenshot(page, 'course-questions');
   });
@@ -212,7 +224,7 @@ describe('course page', () => {
     await openCourse(page, /Payroll and Statutory Compliance/);
     await page.getByText('Curriculum', { exact: true }).waitFor();
     await screenshot(page, 'course-plain-top');
-    await page.getByText('Curriculum', { exact: true }).scrollIntoViewIfNeeded();
+    await scrollToText(page, 'Curriculum');
     await screenshot(page, 'course-plain-curriculum');
     await chooseInvoiceState(page);
     const book = page.getByRole('button', { name: 'Not ready? Book a seat for ₹999' });
@@ -228,5 +240,84 @@ describe('course page', () => {
     expect(admissionsOf(opened, 'payroll-compliance-basics')).toEqual([
       expect.objectContaining({ amount_paid_paise: 99900 }),
     ]);
+  });
+
+  it('starts a monthly plan through the subscription checkout and opens the course', async () => {
+    const opened = await openSignedIn({ width: 800 });
+    const { page } = opened;
+    await openCourse(page, /Recruitment Essentials/);
+    await page.getByTestId('plan-1').waitFor();
+    const offer = await offerOf(page, essentials, `?tier=${(await offerOf(page, essentials, '')).tier}`);
+    const monthly = offer.plans.find((plan) => plan.months > 1 && !plan.locked) as Plan;
+    await page.getByTestId(`plan-${monthly.months}`).click();
+    await chooseInvoiceState(page);
+    await page.getByRole('button', { name: `Pay ${rupees(monthly.due_now)} now`, exact: true }).click();
+    const gateway = page.frameLocator('iframe').first();
+    // The gateway asks for the plan's first payment, the figure on the button.
+    await gateway.getByText(`${rupees(monthly.due_now)}.00`, { exact: true }).waitFor({ timeout: 20000 });
+    await screenshot(page, 'course-subscription-checkout', { settle: false });
+    await gatewayPress(page, 'Pay');
+    expect(await answerAlert(page, "You're enrolled!")).toContain(
+      'Your lessons and live classes are open. The rest is collected automatically every 30 days.',
+    );
+    await expectOnLearningHome(page, /Recruitment Essentials/);
+    const plans = opened.db
+      .prepare('SELECT months, first_payment_paise, status FROM course_subscriptions WHERE recruiter_id = ?')
+      .all(opened.recruiterId);
+    expect(plans).toEqual([
+      { months: monthly.months, first_payment_paise: monthly.due_now * 100, status: 'active' },
+    ]);
+    expect(admissionsOf(opened, essentials)).toEqual([
+      expect.objectContaining({ amount_paid_paise: monthly.due_now * 100, enrolled: 1 }),
+    ]);
+  });
+
+  it('books, changes and cancels a counselling call from the course page', async () => {
+    const opened = await openSignedIn({ width: 800 });
+    const { page } = opened;
+    await openCourse(page, /Recruitment Essentials/);
+    await scrollToText(page, 'Still deciding?');
+    const card = page.getByTestId('counsellor-card');
+    const sheet = page.getByRole('dialog', { name: 'Book a call with a career advisor' });
+    const bookings = () =>
+      opened.db
+        .prepare('SELECT starts_at, source FROM counselling_bookings WHERE recruiter_id = ?')
+        .all(opened.recruiterId) as { starts_at: string; source: string }[];
+
+    /** Opens the sheet, picks the `nth` open time of the first day offered and books it. */
+    const book = async (nth: number) => {
+      await card.getByRole('button', { name: 'Book a slot' }).click();
+      await sheet.waitFor();
+      await sheet
+        .getByRole('radiogroup', { name: 'Time' })
+        .getByRole('radio', { disabled: false })
+        .nth(nth)
+        .click();
+      await sheet.getByTestId('counselling-book').click();
+      await page
+        .getByRole('dialog', { name: 'Your call is booked' })
+        .getByRole('button', { name: 'Done' })
+        .click();
+      await card.getByText('YOUR CALL IS BOOKED').waitFor();
+    };
+    const cancel = async () => {
+      await card.getByRole('button', { name: 'Cancel or change' }).click();
+      const question = page.getByRole('alertdialog', { name: 'Cancel your call?' });
+      await question.getByRole('button', { name: 'Cancel call' }).click();
+      await card.getByRole('button', { name: 'Book a slot' }).waitFor();
+    };
+
+    await screenshot(page, 'course-counsellor-card');
+    await book(0);
+    const [first] = bookings();
+    expect(first.source).toBe('jobseeker-app');
+    await screenshot(page, 'course-counsellor-booked');
+    // A change is a cancel and a new booking.
+    await cancel();
+    await book(1);
+    const [second] = bookings();
+    expect(second.starts_at).not.toBe(first.starts_at);
+    await cancel();
+    expect(bookings()).toEqual([]);
   });
 });
