@@ -40,6 +40,25 @@ export const givenTextColours: readonly GivenColour[] = [
     background: '#fef2f2',
     source: 'danger on dangerSoft of the sign-in and learning palettes: error banner, danger button',
   },
+  {
+    text: '#94a3b8',
+    source: "learnFaint of the learning palette: the learning fields' placeholders",
+  },
+  {
+    text: '#059669',
+    background: '#ecfdf5',
+    source: 'learnGreen on learnGreenBg: the learning success banner and green badge',
+  },
+  {
+    text: '#64748b',
+    background: '#f1f5f9',
+    source: 'the learning kit\'s slate badge (learnMuted on "#f1f5f9"): the "Not started" pill',
+  },
+  {
+    text: '#ffffff',
+    background: '#f04f3c',
+    source: 'learnLiveRed of the learning palette: the discount badge',
+  },
 ];
 
 export interface GivenName {
@@ -57,6 +76,15 @@ export const givenNames: readonly GivenName[] = [
   { name: /^Wallet$/, source: "the app bar's wallet pill, which shows the balance" },
   { name: /^[A-Z][A-Za-z ]*, \d+ to review$/, source: 'a main tab with its to-review badge' },
   { name: /^Call .+$/, source: "the applicant sheet's call button, which shows the number" },
+  {
+    name: /^Your state, for the tax invoice: .+$/,
+    source: 'the learning select field, read as its label, a colon and the value (or "not selected")',
+  },
+  {
+    name: /^.+, \d+% complete\. (View certificate|Complete payment|Pay to continue|Continue|Start learning)$/,
+    source: "a learning course card's spoken label: its title, percent and action",
+  },
+  { name: /^.+, (free|₹[\d,]+)$/, source: "a catalogue tile's spoken label: its title and price" },
 ];
 
 /** The design's source of a name a label-in-name finding is about, if the design gives it. */

@@ -63,7 +63,7 @@ const menuRows: [
   ['Applicants', 'Applications', null],
   ['Find candidates', 'Find Candidates', { text: 'Candidates are matched to your live jobs.' }],
   ['Unpaid interns', 'Unpaid Interns', { heading: 'Unpaid interns' }],
-  ['Training', 'Learning', { testId: 'placeholder-Learning' }],
+  ['Training', 'Learning', { testId: 'learning-screen' }],
   ['Wallet', 'Wallet', { text: 'Current wallet balance' }],
   ['Company profile', 'Registration', { text: 'Save changes' }],
   ['Notifications', 'Notifications', { testId: 'notifications-screen' }],

@@ -1,4 +1,9 @@
 import type { ScreenMap } from '../shell/screenTypes';
+import { CourseDetailScreen } from './CourseDetailScreen';
+import { LearningScreen } from './LearningScreen';
 
 /** The screens this subsystem hands to the shell, by registry key or tab route. */
-export const screens: ScreenMap = {};
+export const screens: ScreenMap = {
+  Learning: LearningScreen,
+  CourseDetail: CourseDetailScreen,
+};

@@ -1,0 +1,40 @@
+// Mounts a learning screen (or a piece that needs a screen round it) on a real stack, with stand-ins for the
+// places it leads to, so tests can see where a press went and what it carried.
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { AlertHost } from '../platform/alerts';
+import type { RootRouteName, RootStackParamList } from '../shell/routes';
+import { WithInsets } from '../shell/testing';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function StandIn() {
+  const route = useRoute();
+  const params = route.params === undefined ? '' : ` ${JSON.stringify(route.params)}`;
+  return <Text>{`At ${route.name}${params}`}</Text>;
+}
+
+const standIns: RootRouteName[] = ['LearningCourse', 'CourseDetail', 'Wallet', 'Settings'];
+
+/** `Screen` as the first screen of a stack under `route`, with the stand-ins above it. */
+export function mountLearningScreen(route: 'Learning' | 'CourseDetail', Screen: ComponentType<never>) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const others = standIns.filter((name) => name !== route);
+  render(
+    <WithInsets>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={route} component={Screen as ComponentType} />
+          {others.map((name) => (
+            <Stack.Screen key={name} name={name} component={StandIn} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <AlertHost />
+    </WithInsets>,
+  );
+  return navigation;
+}
