@@ -1,0 +1,4 @@
+export * from './lessonBlocks';
+export * from './visualBlocks';
+export * from './lessonSections';
+export * from './inline';
