@@ -2,7 +2,7 @@
 // places it leads to, so tests can see where a press went and what it carried.
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { AlertHost } from '../platform/alerts';
@@ -19,15 +19,30 @@ function StandIn() {
 
 const standIns: RootRouteName[] = ['LearningCourse', 'CourseDetail', 'Wallet', 'Settings'];
 
-/** `Screen` as the first screen of a stack under `route`, with the stand-ins above it. */
-export function mountLearningScreen(route: 'Learning' | 'CourseDetail', Screen: ComponentType<never>) {
+export type MountOptions = {
+  /** The route's params. */
+  params?: object;
+  /** A stand-in the screen is opened from, so that going back lands on it. */
+  from?: RootRouteName;
+};
+
+/** `Screen` under `route` on a stack, first or opened from the stand-in `from`, with the stand-ins beside it. */
+export function mountLearningScreen(
+  route: 'Learning' | 'CourseDetail' | 'Lesson',
+  Screen: ComponentType<never>,
+  { params, from }: MountOptions = {},
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const others = standIns.filter((name) => name !== route);
   render(
     <WithInsets>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={route} component={Screen as ComponentType} />
+        <Stack.Navigator initialRouteName={from ?? route} screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name={route}
+            component={Screen as ComponentType}
+            initialParams={from ? undefined : (params as never)}
+          />
           {others.map((name) => (
             <Stack.Screen key={name} name={name} component={StandIn} />
           ))}
@@ -36,5 +51,6 @@ export function mountLearningScreen(route: 'Learning' | 'CourseDetail', Screen: 
       <AlertHost />
     </WithInsets>,
   );
+  if (from) act(() => (navigation.navigate as (name: string, routeParams?: object) => void)(route, params));
   return navigation;
 }
