@@ -109,15 +109,157 @@ export const hexColorPattern = /^#[0-9a-fA-F]{6}$/;
 
 /** Trims the line, drops one leading and one trailing pipe, and splits the rest into trimmed cells. */
 export function splitTableRow(line: string): string[] {
-  void line;
-  return [];
+  let row = line.trim();
+  if (row.startsWith('|')) row = row.slice(1);
+  if (row.endsWith('|')) row = row.slice(0, -1);
+  return row.split('|').map((cell) => cell.trim());
+}
+
+function isBlank(line: string): boolean {
+  return line.trim() === '';
+}
+
+/** A line with at least one blank before its first other character. */
+function isIndented(line: string): boolean {
+  return /^\s/.test(line) && !isBlank(line);
+}
+
+/** Cuts a trailing run of "#" and the blanks around it, whether or not a blank stands before the run. */
+function headingText(rest: string): string {
+  let text = rest.trimEnd();
+  let end = text.length;
+  while (end > 0 && text.charCodeAt(end - 1) === 0x23) end -= 1;
+  text = text.slice(0, end);
+  return text.trim();
+}
+
+function fencedBlock(info: string, body: string): LessonBlock {
+  if (info === 'flow') {
+    const flow = parseFlowBlock(body);
+    if (flow) return { type: 'flow', flow, source: body };
+  } else if (info === 'pie') {
+    const pie = parsePieBlock(body);
+    if (pie) return { type: 'pie', pie, source: body };
+  } else if (info === 'mind') {
+    const mind = parseMindBlock(body);
+    if (mind) return { type: 'mind', mind, source: body };
+  } else if (info === 'scene') {
+    const id = body.trim();
+    if (sceneIdPattern.test(id)) return { type: 'scene', id };
+  }
+  return { type: 'code', text: body };
+}
+
+/** Reads the lines from `at` as a list of one kind; answers the block and the first line after it. */
+function readList(lines: readonly string[], at: number, numbered: boolean): [LessonBlock, number] {
+  const own = numbered ? numberedItemPattern : bulletItemPattern;
+  const items: string[] = [];
+  let start = 1;
+  let index = at;
+  for (; index < lines.length; index += 1) {
+    const line = lines[index];
+    if (isBlank(line)) break;
+    const item = own.exec(line);
+    if (item) {
+      if (numbered && items.length === 0) start = Number(item[1]);
+      items.push((numbered ? item[2] : item[1]).trim());
+    } else if (items.length > 0 && isIndented(line)) {
+      items[items.length - 1] = `${items[items.length - 1]} ${line.trim()}`;
+    } else {
+      break;
+    }
+  }
+  return [numbered ? { type: 'ol', items, start } : { type: 'ul', items, start: 1 }, index];
+}
+
+function startsTable(lines: readonly string[], index: number): boolean {
+  return (
+    index + 1 < lines.length &&
+    tableRowPattern.test(lines[index]) &&
+    tableSeparatorPattern.test(lines[index + 1])
+  );
+}
+
+/** Whether a line ends a paragraph that is already open. */
+function interruptsParagraph(lines: readonly string[], index: number): boolean {
+  const line = lines[index];
+  return (
+    isBlank(line) ||
+    headingPattern.test(line) ||
+    line.startsWith('>') ||
+    bulletItemPattern.test(line) ||
+    numberedItemPattern.test(line) ||
+    horizontalRulePattern.test(line) ||
+    codeFencePattern.test(line) ||
+    startsTable(lines, index)
+  );
 }
 
 /** Reads a lesson body into its blocks, in the order of the text. Never throws. */
 export function parseLessonBlocks(text: string): LessonBlock[] {
-  void text;
-  void parseFlowBlock;
-  void parsePieBlock;
-  void parseMindBlock;
-  return [];
+  const lines = text.replace(/\r\n?/g, '\n').split('\n');
+  const blocks: LessonBlock[] = [];
+  let index = 0;
+  while (index < lines.length) {
+    const line = lines[index];
+    if (isBlank(line)) {
+      index += 1;
+      continue;
+    }
+    if (codeFencePattern.test(line)) {
+      const info = line.trim().slice(3).trim().toLowerCase();
+      let end = index + 1;
+      while (end < lines.length && !codeFencePattern.test(lines[end])) end += 1;
+      blocks.push(fencedBlock(info, lines.slice(index + 1, end).join('\n')));
+      index = end + 1;
+      continue;
+    }
+    const heading = headingPattern.exec(line);
+    if (heading) {
+      blocks.push({ type: 'heading', level: heading[1].length, text: headingText(heading[2]) });
+      index += 1;
+      continue;
+    }
+    if (horizontalRulePattern.test(line)) {
+      blocks.push({ type: 'hr' });
+      index += 1;
+      continue;
+    }
+    if (startsTable(lines, index)) {
+      const header = splitTableRow(line);
+      const rows: string[][] = [];
+      index += 2;
+      while (index < lines.length && tableRowPattern.test(lines[index])) {
+        rows.push(splitTableRow(lines[index]));
+        index += 1;
+      }
+      blocks.push({ type: 'table', header, rows });
+      continue;
+    }
+    if (line.startsWith('>')) {
+      const parts: string[] = [];
+      for (let quote = quoteLinePattern.exec(lines[index]); quote;) {
+        parts.push(quote[1]);
+        index += 1;
+        quote = index < lines.length ? quoteLinePattern.exec(lines[index]) : null;
+      }
+      blocks.push({ type: 'quote', text: parts.join(' ').trim() });
+      continue;
+    }
+    const bullet = bulletItemPattern.test(line);
+    if (bullet || numberedItemPattern.test(line)) {
+      const [list, next] = readList(lines, index, !bullet);
+      blocks.push(list);
+      index = next;
+      continue;
+    }
+    const parts = [line.trim()];
+    index += 1;
+    while (index < lines.length && !interruptsParagraph(lines, index)) {
+      parts.push(lines[index].trim());
+      index += 1;
+    }
+    blocks.push({ type: 'para', text: parts.join(' ') });
+  }
+  return blocks;
 }
