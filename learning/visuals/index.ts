@@ -1,0 +1,12 @@
+export { LessonVisualEmbed, type LessonVisualEmbedProps } from './LessonVisualEmbed';
+export { LessonSceneEmbed } from './LessonSceneEmbed';
+export { LessonFlowPlayer } from './LessonFlowPlayer';
+export { LessonPiePlayer } from './LessonPiePlayer';
+export { LessonMindMapPlayer, MindLinkRow } from './LessonMindMapPlayer';
+export { StepGlyph } from './StepGlyph';
+export { StepPulseRing } from './FlowTrack';
+export { flowStepIcons } from './flowStepIcons';
+export { useRevealSequence } from './useRevealSequence';
+export { useAppear } from './useAppear';
+export { PlayReplayButton } from './visualLook';
+export * from './visualConstants';

@@ -1,0 +1,85 @@
+// Pieces the three built-in players share: the card with its heading, the note box, and "Play"/"Replay".
+
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Lightbulb from 'lucide-react-native/icons/lightbulb';
+import { iconFromSet, PlayIcon, RotateCcwIcon } from '../../ui/icons';
+import {
+  LearnButton,
+  learnBorder,
+  learnCardBg,
+  learnGreen,
+  learnGreenBg,
+  learnInfoBg,
+  learnInkHeading,
+  learnMuted,
+  learnPrimary,
+  learnRadius,
+} from '../kit';
+
+const LightbulbIcon = iconFromSet(Lightbulb, 'LightbulbIcon');
+
+export function VisualCard({
+  heading,
+  title,
+  label,
+  children,
+}: {
+  heading: string;
+  title: string;
+  /** What the visual shows, for assistive technology. */
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.card} accessibilityLabel={label} role={label ? 'img' : undefined}>
+      <Text style={styles.heading}>{heading}</Text>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {children}
+    </View>
+  );
+}
+
+export function VisualNote({ text, tone }: { text: string; tone: 'green' | 'blue' }) {
+  const colour = tone === 'green' ? learnGreen : learnPrimary;
+  return (
+    <View style={[styles.note, { backgroundColor: tone === 'green' ? learnGreenBg : learnInfoBg }]}>
+      <LightbulbIcon size={18} color={colour} />
+      <Text style={[styles.noteText, { color: colour }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** "Play" before the first start, "Replay" after it. */
+export function PlayReplayButton({ started, onPress }: { started: boolean; onPress: () => void }) {
+  return (
+    <LearnButton
+      small
+      variant="secondary"
+      title={started ? 'Replay' : 'Play'}
+      icon={started ? <RotateCcwIcon size={16} /> : <PlayIcon size={16} />}
+      onPress={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: learnCardBg,
+    borderColor: learnBorder,
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 16,
+    gap: 12,
+  },
+  heading: {
+    fontSize: 12,
+    fontWeight: '800',
+    color: learnMuted,
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+  },
+  title: { fontSize: 18, fontWeight: '800', color: learnInkHeading },
+  note: { flexDirection: 'row', gap: 10, padding: 12, borderRadius: learnRadius, alignItems: 'flex-start' },
+  noteText: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '600' },
+});
