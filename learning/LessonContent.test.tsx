@@ -101,6 +101,25 @@ describe('LessonContent', () => {
     // The only paragraph stands outside every box, so it is the lead.
     expect(sizeOf(screen.getByText('Work through them.'))).toBe('19px');
   });
+
+  it('hands flow, pie and mind blocks to the hosted visual and a scene to its page; a broken visual is code', () => {
+    const visuals = [
+      '```flow\nHiring loop\nsearch | Source | Find people\ncheck | Screen | Ten minutes\n```',
+      '```pie\nTime spent\nSourcing | 40 | 40%\nInterviews | 60 | 60%\n```',
+      '```mind\n#1268e5 | Trust | Referral\n#059669 | Speed | Job board\n```',
+      '```scene\nhiring-loop\n```',
+      '```pie\nOnly one | 10\n```',
+    ].join('\n\n');
+    render(<LessonContent source={visuals} />);
+    const pageOf = (box: HTMLElement) => new URL(box.querySelector('iframe')?.getAttribute('src') ?? '');
+    const kinds = screen
+      .getAllByTestId('lesson-visual-frame')
+      .map(pageOf)
+      .map((address) => `${address.pathname} ${new URLSearchParams(address.hash.slice(1)).get('k')}`);
+    expect(kinds).toEqual(['/lesson-visual flow', '/lesson-visual pie', '/lesson-visual mind']);
+    expect(pageOf(screen.getByTestId('lesson-scene-frame')).pathname).toMatch(/^\/scenes\/hiring-loop/);
+    expect(screen.getByTestId('lesson-code').textContent).toBe('Only one | 10');
+  });
 });
 
 describe('LessonInlineText', () => {
