@@ -155,7 +155,9 @@ describe('course page', () => {
 
     // Another level: the plans are asked for again with it and show its figures.
     const other = first.tiers.find((tier) => tier.key !== first.tier) as Offer['tiers'][number];
-    await page.getByTestId(`tier-${other.key}`).click();
+    // Levels and plans answer the keyboard as well as the pointer.
+    await page.getByTestId(`tier-${other.key}`).focus();
+    await page.keyboard.press(' ');
     await expectPlansOf(page, await offerOf(page, essentials, `?tier=${other.key}`));
     expect(await page.getByTestId(`tier-${other.key}`).getAttribute('aria-checked')).toBe('true');
 
@@ -164,7 +166,11 @@ describe('course page', () => {
     const withAdvance = await offerOf(page, essentials, `?advance=6000&tier=${other.key}`);
     await expectPlansOf(page, withAdvance);
     const monthly = withAdvance.plans.find((plan) => plan.months > 1 && !plan.locked) as Plan;
-    await page.getByTestId(`plan-${monthly.months}`).click();
+    const monthlyOption = page.getByTestId(`plan-${monthly.months}`);
+    // Unlocked once the offer for the advance has come in.
+    await expect.poll(() => monthlyOption.getAttribute('aria-disabled')).toBeNull();
+    await monthlyOption.focus();
+    await page.keyboard.press('Enter');
     await expect.poll(() => action(page).innerText()).toBe(`Pay ${rupees(monthly.due_now)} now`);
     await scrollToText(page, 'How much can you pay today?');
     await page.getByText(/The rest is auto-debited every 30 days/).waitFor();
@@ -206,7 +212,8 @@ describe('course page', () => {
     expect(captures(opened)).toBe(0);
     expect(admissionsOf(opened, essentials).filter((row) => row.amount_paid_paise > 0)).toEqual([]);
 
-    await pay.click();
+    await pay.focus();
+    await page.keyboard.press('Enter');
     await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay', exact: true }).waitFor();
     await screenshot(page, 'course-checkout', { settle: false });
     await gatewayPress(page, 'Pay');
