@@ -9,6 +9,8 @@ import type { Db } from '../server/db';
 import { seedRecruiter } from '../server/seed';
 import { seedCatalogue } from '../server/seed/learning';
 import {
+  answerAlert,
+  gatewayPress,
   openApp,
   screenshot,
   signInToTabs,
@@ -92,22 +94,6 @@ async function chooseInvoiceState(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Your state, for the tax invoice/ }).click();
   await page.getByRole('radio', { name: 'Karnataka', exact: true }).click();
   await page.getByText(/Tax invoice to/).waitFor();
-}
-
-/** The gateway stand-in's dialog inside the checkout page's frame. */
-async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promise<void> {
-  const control = page.frameLocator('iframe').first().getByRole('button', { name: button, exact: true });
-  await control.waitFor({ timeout: 20000 });
-  await control.click();
-}
-
-async function answerAlert(page: Page, title: string | RegExp): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor({ timeout: 20000 });
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
 }
 
 const action = (page: Page) => page.getByTestId('course-action');
