@@ -146,6 +146,8 @@ describe('course page', () => {
     await page.keyboard.press(' ');
     await expectPlansOf(page, await offerOf(page, essentials, `?tier=${other.key}`));
     expect(await page.getByTestId(`tier-${other.key}`).getAttribute('aria-checked')).toBe('true');
+    await scrollToText(page, 'Choose your level');
+    await screenshot(page, 'course-levels');
 
     // A bigger advance: the plans are priced for it.
     await page.getByLabel('Advance to pay today').fill('6000');
