@@ -20,6 +20,7 @@ import {
   type OpenAppOptions,
   type World,
 } from './harness';
+import { waitForSettledEntry } from './layoutChecks';
 
 let world: World | undefined;
 let app: OpenApp | undefined;
@@ -203,6 +204,7 @@ describe('course page', () => {
     await pay.focus();
     await page.keyboard.press('Enter');
     await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay', exact: true }).waitFor();
+    await waitForSettledEntry(page, page.getByTestId('course-checkout'));
     await screenshot(page, 'course-checkout', { settle: false });
     await gatewayPress(page, 'Pay');
     expect(await answerAlert(page, 'Payment received')).toContain('You can start learning now.');
@@ -250,6 +252,7 @@ describe('course page', () => {
     const gateway = page.frameLocator('iframe').first();
     // The gateway asks for the plan's first payment, the figure on the button.
     await gateway.getByText(`${rupees(monthly.due_now)}.00`, { exact: true }).waitFor({ timeout: 20000 });
+    await waitForSettledEntry(page, page.getByTestId('course-checkout'));
     await screenshot(page, 'course-subscription-checkout', { settle: false });
     await gatewayPress(page, 'Pay');
     expect(await answerAlert(page, "You're enrolled!")).toContain(
