@@ -1,13 +1,15 @@
 // The learning home in Chromium against the stand-ins, each flow from a fresh world with the demo recruiter's
 // courses: Training from the More menu with the two enrolled courses, the catalogue searched and narrowed by
-// category, a tile opening its course page, the stored copy shown with the offline notice while the learning
-// reads cannot be reached, and the home's loading, empty and error states.
+// category, a tile opening its course page, a counsellor call booked, changed and cancelled from that page,
+// the stored copy shown with the offline notice while the learning reads cannot be reached, the home with the
+// keyboard alone, and the home's loading, empty and error states.
 
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { seedRecruiter } from '../server/seed';
 import { seedCatalogue, seedLearningWorld } from '../server/seed/learning';
 import {
+  analyticsCalls,
   openApp,
   pageViews,
   screenshot,
@@ -65,6 +67,26 @@ async function searchFor(page: Page, text: string): Promise<void> {
   const field = page.getByLabel('Search courses');
   await field.fill(text);
   await field.press('Enter');
+}
+
+/** The accessible name of what has the focus: its label, else its text. */
+function focusedName(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    return element?.getAttribute('aria-label') ?? element?.innerText.trim() ?? '';
+  });
+}
+
+/** Presses Tab (or Shift+Tab) until the focus is on the control of that name. */
+async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
+  const seen: string[] = [];
+  for (let presses = 0; presses < 60; presses += 1) {
+    const current = await focusedName(page);
+    if (typeof name === 'string' ? current === name : name.test(current)) return;
+    seen.push(current);
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached "${String(name)}"; it passed ${seen.join(' | ')}`);
 }
 
 function clearFaults(w: World): Promise<unknown> {
@@ -151,9 +173,108 @@ describe('learning home', () => {
     expect(await cards(page).count()).toBe(2);
   });
 
+  it('books, changes and cancels a call with a career counsellor from a course page', async () => {
+    const { page, w } = await openSignedIn();
+    const bookings = () =>
+      w.db.prepare('SELECT starts_at, topic, source FROM counselling_bookings').all() as {
+        starts_at: string;
+        topic: string;
+        source: string;
+      }[];
+    await openTraining(page);
+    await page.getByRole('tab', { name: 'Browse courses' }).click();
+    await page.getByRole('button', { name: /^Recruitment Essentials: Hire Right, Hire Fast, / }).click();
+    const card = page.getByTestId('counsellor-card').filter({ visible: true });
+    await card.scrollIntoViewIfNeeded();
+    await card.getByRole('button', { name: 'Book a slot' }).waitFor();
+    await screenshot(page, 'counselling-card');
+
+    /** Books the `nth` open time of the day the sheet opens on; answers the time's start as the server has it. */
+    const book = async (nth: number, topic: string): Promise<string> => {
+      await card.getByRole('button', { name: 'Book a slot' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Book a call with a career advisor' });
+      await sheet.getByText('What would you like help with?').waitFor();
+      const time = sheet
+        .getByRole('radiogroup', { name: 'Time' })
+        .getByRole('radio', { disabled: false })
+        .nth(nth);
+      await time.click();
+      await sheet.getByRole('button', { name: topic, exact: true }).click();
+      const button = sheet.getByTestId('counselling-book');
+      expect(await button.innerText()).toMatch(/^Book (today|\w{3}, \d{1,2} \w{3}), \d{1,2}:\d{2} [AP]M$/);
+      if (nth === 0) await screenshot(page, 'counselling-sheet');
+      await button.click();
+      const booked = page.getByRole('dialog', { name: 'Your call is booked' });
+      await booked.waitFor();
+      if (nth === 0) await screenshot(page, 'counselling-booked');
+      await booked.getByRole('button', { name: 'Done' }).click();
+      await card.getByText('YOUR CALL IS BOOKED').waitFor();
+      return bookings()[0]?.starts_at ?? '';
+    };
+    const cancel = async () => {
+      await card.getByRole('button', { name: 'Cancel or change' }).click();
+      const question = page.getByRole('alertdialog', { name: 'Cancel your call?' });
+      expect(await question.innerText()).toContain('(India time)');
+      await question.getByRole('button', { name: 'Cancel call' }).click();
+      await card.getByRole('button', { name: 'Book a slot' }).waitFor();
+    };
+
+    const first = await book(0, 'Finding a job');
+    expect(bookings()).toEqual([{ starts_at: first, topic: 'Finding a job', source: 'jobseeker-app' }]);
+    expect(await card.innerText()).toContain('A career counsellor will call you on +91 ');
+    expect(await card.innerText()).not.toContain('India time');
+    await screenshot(page, 'counselling-card-booked');
+
+    // A change is a cancel and a new booking.
+    await cancel();
+    expect(bookings()).toEqual([]);
+    const second = await book(1, 'Resume review');
+    expect(second).not.toBe(first);
+    expect(bookings()).toEqual([{ starts_at: second, topic: 'Resume review', source: 'jobseeker-app' }]);
+
+    await cancel();
+    expect(bookings()).toEqual([]);
+    const leads = (await analyticsCalls(page)).filter((call) => call[1] === 'generate_lead');
+    expect(leads.map((call) => call[2])).toEqual([
+      expect.objectContaining({
+        lead_source: 'app_course_recruitment-essentials',
+        lead_type: 'counsellor_call',
+      }),
+      expect.objectContaining({ lead_source: 'app_course_recruitment-essentials', method: 'slot_booking' }),
+    ]);
+  });
+
+  it('walks the home with the keyboard alone: tabs, a course card, the search and a tile', async () => {
+    const { page } = await openSignedIn();
+    await openTraining(page);
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await tabTo(page, 'My courses');
+    await tabTo(page, 'Browse courses');
+    await page.keyboard.press('Space');
+    await expect.poll(() => tiles(page).count()).toBeGreaterThan(8);
+    await tabTo(page, 'Search courses');
+    await page.keyboard.type('excel');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => tileNames(page)).toEqual([expect.stringMatching(/^HR Analytics with Excel, /)]);
+    await tabTo(page, /^HR Analytics with Excel, /);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await pageViews(page)).at(-1)).toMatch(/^Course Detail/);
+
+    // The stack header's own back control.
+    await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+    await page.getByTestId('learning-screen').waitFor();
+    await tabTo(page, 'My courses', 'Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => cards(page).count()).toBe(2);
+    await tabTo(page, /^HR Analytics with Excel, 0% complete/);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => (await pageViews(page)).at(-1)).toMatch(/^Learning Course/);
+  });
+
   it('shows skeletons while loading, an empty My courses, and the error banner over an empty catalogue', async () => {
     const { page, w } = await openSignedIn({ enrolled: false });
-    await w.fault(minePath, { mode: 'delay', delayMs: 60000 });
+    // Held only briefly: Chromium holds a second read of the same address until the first one ends.
+    await w.fault(minePath, { mode: 'delay', delayMs: 3000 });
     await openTraining(page);
     await screenshot(page, 'learning-loading', { settle: false });
     await clearFaults(w);

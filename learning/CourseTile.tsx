@@ -102,7 +102,7 @@ export function CourseTile({ course, featured = false, sideways = false, onOpen 
 }
 
 const styles = StyleSheet.create({
-  tile: courseCardStyle,
+  tile: { ...courseCardStyle, flexGrow: 1 },
   pressed: { opacity: 0.85 },
   sideways: { flexDirection: 'row' },
   coverBeside: { width: '46%' },
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   popularText: { color: learnInkHeading },
   discount: { backgroundColor: learnLiveRed },
   discountText: { color: '#ffffff' },
-  body: { padding: 16, gap: 8 },
+  body: { flexGrow: 1, padding: 16, gap: 8 },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '800', color: learnInkHeading },
   titleFeatured: { fontSize: 20, lineHeight: 26 },
   facts: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
@@ -126,7 +126,14 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, lineHeight: 18, color: learnMuted },
   saving: { color: learnInkLabel, fontWeight: '700' },
   placement: { color: learnInkLabel, fontWeight: '700' },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 4 },
+  // At the foot of the tile, so the tiles of a row line their buttons up.
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 'auto',
+    paddingTop: 4,
+  },
   view: {
     borderRadius: 8,
     borderWidth: 1,

@@ -98,7 +98,9 @@ describe('LearningScreen, My courses', () => {
   it('shows skeletons until the courses come, then a card each with the summary counts', async () => {
     mountLearningScreen('Learning', LearningScreen);
     expect(cards()).toHaveLength(0);
+    expect(screen.getByTestId('skeleton-list').children).toHaveLength(2);
     await waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByTestId('skeleton-list')).toBeNull();
     expect(textIn(screen.getByTestId('learning-summary'))).toBe('1Active1Completed6Lessons done');
     expect(screen.getByText('Tax invoices for your payments')).toBeTruthy();
     expect(net.calls(cataloguePath)).toHaveLength(0);
@@ -113,6 +115,8 @@ describe('LearningScreen, My courses', () => {
       await screen.findByText('At LearningCourse {"admissionId":"41","title":"Recruitment essentials"}'),
     ).toBeTruthy();
     act(() => navigation.goBack());
+    // Coming back into focus reads the courses again.
+    await waitFor(() => expect(net.calls(minePath)).toHaveLength(2));
     fireEvent.click(await screen.findByTestId('enrolment-class'));
     expect(
       await screen.findByText(
@@ -178,6 +182,7 @@ describe('LearningScreen, Browse courses', () => {
     mountLearningScreen('Learning', LearningScreen);
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(tab('browse'));
+    expect(screen.getByTestId('skeleton-list').children).toHaveLength(3);
     await waitFor(() => expect(tiles()).toHaveLength(3));
   }
 
