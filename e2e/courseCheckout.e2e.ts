@@ -9,6 +9,8 @@ import type { Db } from '../server/db';
 import { seedRecruiter } from '../server/seed';
 import { seedCatalogue } from '../server/seed/learning';
 import {
+  answerAlert,
+  gatewayPress,
   openApp,
   screenshot,
   signInToTabs,
@@ -18,6 +20,7 @@ import {
   type OpenAppOptions,
   type World,
 } from './harness';
+import { waitForSettledEntry } from './layoutChecks';
 
 let world: World | undefined;
 let app: OpenApp | undefined;
@@ -94,22 +97,6 @@ async function chooseInvoiceState(page: Page): Promise<void> {
   await page.getByText(/Tax invoice to/).waitFor();
 }
 
-/** The gateway stand-in's dialog inside the checkout page's frame. */
-async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promise<void> {
-  const control = page.frameLocator('iframe').first().getByRole('button', { name: button, exact: true });
-  await control.waitFor({ timeout: 20000 });
-  await control.click();
-}
-
-async function answerAlert(page: Page, title: string | RegExp): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor({ timeout: 20000 });
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
 const action = (page: Page) => page.getByTestId('course-action');
 
 /** Scrolls the page so that `text` stands at the top, clear of the bar at the foot. */
@@ -155,16 +142,24 @@ describe('course page', () => {
 
     // Another level: the plans are asked for again with it and show its figures.
     const other = first.tiers.find((tier) => tier.key !== first.tier) as Offer['tiers'][number];
-    await page.getByTestId(`tier-${other.key}`).click();
+    // Levels and plans answer the keyboard as well as the pointer.
+    await page.getByTestId(`tier-${other.key}`).focus();
+    await page.keyboard.press(' ');
     await expectPlansOf(page, await offerOf(page, essentials, `?tier=${other.key}`));
     expect(await page.getByTestId(`tier-${other.key}`).getAttribute('aria-checked')).toBe('true');
+    await scrollToText(page, 'Choose your level');
+    await screenshot(page, 'course-levels');
 
     // A bigger advance: the plans are priced for it.
     await page.getByLabel('Advance to pay today').fill('6000');
     const withAdvance = await offerOf(page, essentials, `?advance=6000&tier=${other.key}`);
     await expectPlansOf(page, withAdvance);
     const monthly = withAdvance.plans.find((plan) => plan.months > 1 && !plan.locked) as Plan;
-    await page.getByTestId(`plan-${monthly.months}`).click();
+    const monthlyOption = page.getByTestId(`plan-${monthly.months}`);
+    // Unlocked once the offer for the advance has come in.
+    await expect.poll(() => monthlyOption.getAttribute('aria-disabled')).toBeNull();
+    await monthlyOption.focus();
+    await page.keyboard.press('Enter');
     await expect.poll(() => action(page).innerText()).toBe(`Pay ${rupees(monthly.due_now)} now`);
     await scrollToText(page, 'How much can you pay today?');
     await page.getByText(/The rest is auto-debited every 30 days/).waitFor();
@@ -206,8 +201,10 @@ describe('course page', () => {
     expect(captures(opened)).toBe(0);
     expect(admissionsOf(opened, essentials).filter((row) => row.amount_paid_paise > 0)).toEqual([]);
 
-    await pay.click();
+    await pay.focus();
+    await page.keyboard.press('Enter');
     await page.frameLocator('iframe').first().getByRole('button', { name: 'Pay', exact: true }).waitFor();
+    await waitForSettledEntry(page, page.getByTestId('course-checkout'));
     await screenshot(page, 'course-checkout', { settle: false });
     await gatewayPress(page, 'Pay');
     expect(await answerAlert(page, 'Payment received')).toContain('You can start learning now.');
@@ -255,6 +252,7 @@ describe('course page', () => {
     const gateway = page.frameLocator('iframe').first();
     // The gateway asks for the plan's first payment, the figure on the button.
     await gateway.getByText(`${rupees(monthly.due_now)}.00`, { exact: true }).waitFor({ timeout: 20000 });
+    await waitForSettledEntry(page, page.getByTestId('course-checkout'));
     await screenshot(page, 'course-subscription-checkout', { settle: false });
     await gatewayPress(page, 'Pay');
     expect(await answerAlert(page, "You're enrolled!")).toContain(

@@ -407,3 +407,20 @@ export async function signInToTabs(page: Page, world: World, email: string): Pro
   await signInAs(page, world, email);
   await waitForMainTabs(page);
 }
+
+/** Waits for the alert titled `title`, presses `button` on it and answers the alert's text. */
+export async function answerAlert(page: Page, title: string | RegExp, button = 'OK'): Promise<string> {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await dialog.waitFor({ timeout: 20000 });
+  const text = await dialog.innerText();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  return text;
+}
+
+/** Presses Pay, Fail or Close in the gateway stand-in's dialog inside the checkout page's frame. */
+export async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promise<void> {
+  const control = page.frameLocator('iframe').first().getByRole('button', { name: button, exact: true });
+  await control.waitFor({ timeout: 20000 });
+  await control.click();
+}

@@ -8,6 +8,8 @@ import type { Db } from '../server/db';
 import { seedRecruiter } from '../server/seed';
 import { seedInterns } from '../server/seed/interns';
 import {
+  answerAlert,
+  gatewayPress,
   openApp,
   recruiterPortal,
   screenshot,
@@ -55,26 +57,10 @@ async function openWallet(page: Page): Promise<void> {
   await page.getByText('Current wallet balance').waitFor();
 }
 
-async function answerAlert(page: Page, title: string): Promise<string> {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await dialog.waitFor({ timeout: 20000 });
-  const text = await dialog.innerText();
-  await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  return text;
-}
-
 async function chooseInvoiceState(page: Page): Promise<void> {
   await page.getByTestId('billing-state-select').click();
   await page.getByRole('radio', { name: 'Karnataka', exact: true }).click();
   await page.getByText(/Tax invoice to/).waitFor();
-}
-
-/** The gateway stand-in's dialog inside the checkout page's frame. */
-async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promise<void> {
-  const control = page.frameLocator('iframe').first().getByRole('button', { name: button, exact: true });
-  await control.waitFor({ timeout: 20000 });
-  await control.click();
 }
 
 function ledgerOf(opened: Opened): { amount_paise: number; reference: string | null }[] {

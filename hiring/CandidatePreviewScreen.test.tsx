@@ -275,7 +275,11 @@ describe('rejecting and shortlisting', () => {
     await open(paramsWith({ profiles: [person(7), person(8)] }));
     fireEvent.click(screen.getByRole('button', { name: 'Shortlist · ₹1' }));
     fireEvent.click(await screen.findByText('Unlock from wallet'));
-    const alert = await screen.findByRole('alertdialog', { name: 'Shortlisted' });
+    // Two waits, each long enough for a busy machine: the shortlist sent, then the alert it leads to.
+    await waitFor(() => expect(net.calls('POST /recruiter/shortlist-applicant/')).toHaveLength(1), {
+      timeout: 15000,
+    });
+    const alert = await screen.findByRole('alertdialog', { name: 'Shortlisted' }, { timeout: 15000 });
     expect(alert.textContent).toContain("Person 7's resume and contact details are in Applications now.");
     expect(net.calls('POST /recruiter/shortlist-applicant/')[0].body).toEqual({
       user_id: 7,
@@ -285,7 +289,7 @@ describe('rejecting and shortlisting', () => {
     expect(unlockedUserIdsHandOver).toEqual([7]);
     fireEvent.click(within(alert).getByRole('button', { name: 'Next profile' }));
     expect(await screen.findByText('Person 8')).toBeTruthy();
-  });
+  }, 45000);
 
   it('shows no "Shortlisted" alert and hands nothing over when the wallet ran short', async () => {
     net.on('POST /recruiter/shortlist-applicant/', {

@@ -77,8 +77,10 @@ export function LevelPicker({ tiers, chosen, onChoose }: LevelPickerProps) {
               testID={`tier-${tier.key}`}
             >
               {badge ? <LearnBadge label={badge} tone={tier.owned ? 'blue' : 'violet'} /> : null}
-              <Text style={styles.name}>{tier.name}</Text>
-              <Text style={styles.price}>{formatWholeRupees(tier.price ?? 0)}</Text>
+              <Text style={[styles.name, tier.owned && styles.owned]}>{tier.name}</Text>
+              <Text style={[styles.price, tier.owned && styles.owned]}>
+                {formatWholeRupees(tier.price ?? 0)}
+              </Text>
             </Pressable>
           );
         })}
@@ -103,7 +105,8 @@ const styles = StyleSheet.create({
   heading: { color: learnInkLabel, fontSize: 14, lineHeight: 20, fontWeight: '800' },
   cells: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
-    flexBasis: 96,
+    // Three a row on a wide card, two on a phone, so a name or its badge never breaks mid-word.
+    flexBasis: 150,
     flexGrow: 1,
     minHeight: 76,
     borderWidth: 1,
@@ -118,6 +121,7 @@ const styles = StyleSheet.create({
   cellOwned: { backgroundColor: learnScreenBg, borderStyle: 'dashed' },
   name: { color: learnInkHeading, fontSize: 15, lineHeight: 20, fontWeight: '800' },
   price: { color: learnInk, fontSize: 14, lineHeight: 19 },
+  owned: { color: learnMuted },
   details: { gap: 6 },
   tagline: { color: learnMuted, fontSize: 13, lineHeight: 18 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -2,9 +2,10 @@
 // course, its checkout and a payment-plan offer, and the gateway's checkout replaced by buttons.
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
-import { expect } from 'vitest';
+import { expect, vi } from 'vitest';
+import { trackEvent } from '../core/analytics';
 import { clearCsrfTokens } from '../core/http';
 import { type FetchFake, installFetchFake } from '../core/http/testing';
 import { AlertHost } from '../platform/alerts';
@@ -167,4 +168,32 @@ export async function mountCoursePage(net: FetchFake, { waitForOffer = true, cou
     await act(async () => {});
   }
   return navigation;
+}
+
+export const plansPath = `GET /courses/${slug}/payment-plans/`;
+export const textIn = (node: Node | null) => node?.textContent ?? '';
+export const action = () => screen.getByTestId('course-action');
+export const advanceField = () => screen.getByLabelText<HTMLInputElement>('Advance to pay today');
+
+/** The parameters of each analytics event `name` sent so far (the test mocks `trackEvent`). */
+export const events = (name: string) =>
+  vi
+    .mocked(trackEvent)
+    .mock.calls.filter(([event]) => event === name)
+    .map(([, params]) => params);
+
+/** What the checkout stand-in was given. */
+export const checkoutOptions = () =>
+  JSON.parse(textIn(screen.getByTestId('checkout-options'))) as Record<string, unknown>;
+
+export async function alertSays(title: string, text: string) {
+  const dialog = await screen.findByRole('alertdialog');
+  expect(textIn(dialog)).toContain(title);
+  expect(textIn(dialog)).toContain(text);
+  fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+}
+
+export async function choosePlan(months: number) {
+  fireEvent.click(screen.getByTestId(`plan-${months}`));
+  await waitFor(() => expect(screen.getByTestId(`plan-${months}`).getAttribute('aria-checked')).toBe('true'));
 }
