@@ -190,6 +190,13 @@ describe('LessonScreen', () => {
     open.mockRestore();
   });
 
+  it('embeds no page for a video address that is not a web address', async () => {
+    answerLesson({ body: { lesson: { ...reading, video_url: 'javascript:alert(document.cookie)' } } });
+    openLesson();
+    await screen.findByText(reading.title);
+    expect(screen.getByTestId('lesson-video').querySelector('iframe')).toBeNull();
+  });
+
   it('reads the lesson again on coming back into focus', async () => {
     answerLesson([{ body: { lesson: reading } }, { body: { lesson: { ...reading, done: true } } }]);
     const navigation = openLesson();

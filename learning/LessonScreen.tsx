@@ -24,6 +24,7 @@ import type { LessonDetail } from './learningRecords';
 import { LessonContent } from './LessonContent';
 import { lessonPaperColor } from './lessonLook';
 import { hasLessonMaterial, lessonDurationLabel, toVideoEmbedUrl } from './lessonModel';
+import { isOpenableLinkAddress } from './lessonText';
 import { ScreenTitle } from './ScreenTitle';
 import { queuedCompletionNotice, useLessonScreen, type LessonScreenState } from './useLessonScreen';
 
@@ -47,13 +48,18 @@ function LessonOpener({ lesson }: { lesson: LessonDetail }) {
 }
 
 function LessonVideo({ address }: { address: string }) {
+  const player = toVideoEmbedUrl(address);
+  // The frame loads only web pages: an address of another scheme ("javascript:" above all) would run in the
+  // app's own origin, so the box then stays empty.
   return (
     <View style={styles.video} testID="lesson-video">
-      <EmbeddedWebPage
-        source={{ uri: toVideoEmbedUrl(address) }}
-        style={styles.videoFrame}
-        accessibilityLabel="Lesson video"
-      />
+      {isOpenableLinkAddress(player) ? (
+        <EmbeddedWebPage
+          source={{ uri: player }}
+          style={styles.videoFrame}
+          accessibilityLabel="Lesson video"
+        />
+      ) : null}
     </View>
   );
 }
