@@ -97,7 +97,7 @@ export function PieDonut({
           focused={index === focused}
         />
       ))}
-      <View style={styles.centre} pointerEvents="none">
+      <View style={styles.centre} pointerEvents="none" testID="pie-centre">
         {shown > 0 ? (
           <>
             <Text

@@ -1,6 +1,7 @@
 // Timings, sizes and colours of the lesson visuals, the hosted pages' addresses, and the readers of the
 // messages those pages post.
 
+import { Platform } from 'react-native';
 import { jobSeekerPortalOrigin } from '../../core/settings';
 
 export type VisualKind = 'flow' | 'pie' | 'mind';
@@ -123,3 +124,6 @@ export function readSceneMessage(text: string, id: string): HostedPageMessage | 
   if (!data || data.tqScene !== id) return null;
   return { ...readCommon(data, 'beats'), section: `scene:${id}` };
 }
+
+/** Position, scale and opacity run on the native animation driver where the platform has one. */
+export const animationDriver = Platform.OS !== 'web';
