@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setLearnOffline(false);
+  act(() => setLearnOffline(false));
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
