@@ -110,7 +110,7 @@ export function PieDonut({
           focused={index === focused}
         />
       ))}
-      <View style={styles.centre} pointerEvents="none" testID="pie-centre">
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="pie-centre">
         {shown > 0 ? (
           <>
             <Text
@@ -130,16 +130,7 @@ export function PieDonut({
 
 const styles = StyleSheet.create({
   donut: { width: donutSize, height: donutSize, alignSelf: 'center' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
   share: { fontSize: 26, fontWeight: '800' },
   centreLabel: { fontSize: 12, fontWeight: '700', color: learnMuted, textAlign: 'center' },
 });
