@@ -15,11 +15,13 @@ function tqEl(tag, className, text) {
 }
 function tqReportHeight(marker) {
   var send = function () {
-    var message = Object.assign({}, marker, { height: Math.ceil(document.documentElement.scrollHeight) });
+    // The content's own height: the document's would never be less than the frame it fills.
+    var main = document.querySelector('main');
+    var message = Object.assign({}, marker, { height: Math.ceil(main.getBoundingClientRect().bottom) + 18 });
     tqPost(message);
   };
   send();
-  if (typeof ResizeObserver === 'function') new ResizeObserver(send).observe(document.body);
+  if (typeof ResizeObserver === 'function') new ResizeObserver(send).observe(document.querySelector('main'));
   else window.addEventListener('resize', send);
 }
 function tqListenForPlay() {

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { toBase64Url } from '../learning/visuals/visualConstants';
+import { toBase64Url } from '../learning/visuals/base64Url';
 import { startLessonPages } from './lessonPages';
 
 // The test runner's own page renderer, typed as far as these tests use it (it ships no types of its own).

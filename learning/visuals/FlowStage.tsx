@@ -6,6 +6,7 @@ import { useReduceMotion } from '../../platform/motion';
 import type { FlowStep } from '../lessonText';
 import { learnInfoBg, learnInk, learnInkHeading, learnMuted, learnPrimary } from '../kit';
 import { StepGlyph } from './StepGlyph';
+import { animationDriver } from './visualConstants';
 
 const entranceEasing = Easing.out(Easing.back(1.6));
 const popMs = 420;
@@ -35,7 +36,7 @@ function useEntrances(
           delay: delays[index],
           duration: durations[index],
           easing: entranceEasing,
-          useNativeDriver: true,
+          useNativeDriver: animationDriver,
         }),
       ),
     );

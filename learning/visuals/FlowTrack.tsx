@@ -7,7 +7,7 @@ import { useReduceMotion } from '../../platform/motion';
 import type { FlowStep } from '../lessonText';
 import { learnBorder, learnCardBg, learnInkHeading, learnMuted, learnPrimary } from '../kit';
 import { StepGlyph } from './StepGlyph';
-import { flowTrackMs } from './visualConstants';
+import { animationDriver, flowTrackMs } from './visualConstants';
 
 const nodeSize = 40;
 const pulseMs = 1600;
@@ -23,7 +23,7 @@ export function StepPulseRing() {
         toValue: 1,
         duration: pulseMs,
         easing: Easing.out(Easing.ease),
-        useNativeDriver: true,
+        useNativeDriver: animationDriver,
       }),
     );
     loop.start();

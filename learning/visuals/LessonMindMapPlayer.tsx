@@ -6,7 +6,7 @@ import { learnInk, learnInkHeading, learnMuted, learnPrimary } from '../kit';
 import { useAppear } from './useAppear';
 import { useRevealSequence } from './useRevealSequence';
 import { mindRevealMs } from './visualConstants';
-import { PlayReplayButton, VisualCard, VisualNote } from './visualLook';
+import { RevealFooter, VisualCard } from './visualLook';
 
 const BrainIcon = iconFromSet(Brain, 'BrainIcon');
 
@@ -72,12 +72,7 @@ export function LessonMindMapPlayer({ mind }: { mind: MindMap }) {
             latest={reveal.playing && index === reveal.shown - 1}
           />
         ))}
-        {reveal.done && mind.note ? <VisualNote text={mind.note} tone="blue" /> : null}
-        {!reveal.playing ? (
-          <View style={styles.controls}>
-            <PlayReplayButton started={reveal.started} onPress={reveal.play} />
-          </View>
-        ) : null}
+        <RevealFooter reveal={reveal} note={mind.note} tone="blue" />
       </VisualCard>
     </View>
   );
@@ -97,5 +92,4 @@ const styles = StyleSheet.create({
   bar: { width: 36, height: 4, transformOrigin: 'left' },
   brand: { flex: 1, borderLeftWidth: 3, paddingVertical: 6, paddingHorizontal: 10, borderRadius: 6 },
   brandText: { fontSize: 14, fontWeight: '800', color: learnInkHeading },
-  controls: { alignItems: 'flex-end' },
 });

@@ -12,7 +12,7 @@ import {
 } from './pieModel';
 import { useRevealSequence } from './useRevealSequence';
 import { pieRevealMs } from './visualConstants';
-import { PlayReplayButton, VisualCard, VisualNote } from './visualLook';
+import { RevealFooter, VisualCard } from './visualLook';
 
 /** The built-in player of a pie split: the donut's arcs and the legend rows revealed one slice at a time. */
 export function LessonPiePlayer({ pie }: { pie: PieChart }) {
@@ -49,12 +49,7 @@ export function LessonPiePlayer({ pie }: { pie: PieChart }) {
             );
           })}
         </View>
-        {reveal.done && pie.note ? <VisualNote text={pie.note} tone="green" /> : null}
-        {!reveal.playing ? (
-          <View style={styles.controls}>
-            <PlayReplayButton started={reveal.started} onPress={reveal.play} />
-          </View>
-        ) : null}
+        <RevealFooter reveal={reveal} note={pie.note} tone="green" />
       </VisualCard>
     </View>
   );
@@ -76,5 +71,4 @@ const styles = StyleSheet.create({
   labelKey: { fontWeight: '800', color: learnInkHeading },
   display: { fontSize: 14, color: learnMuted },
   share: { width: 44, textAlign: 'right', fontSize: 14, fontWeight: '800', color: learnInkHeading },
-  controls: { alignItems: 'flex-end' },
 });

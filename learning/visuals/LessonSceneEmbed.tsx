@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { EmbeddedWebPage } from '../../ui/EmbeddedWebPage';
 import { sceneIdPattern } from '../lessonText';
 import { learnBorder, learnDivider, learnMuted } from '../kit';
+import { HostedFrame } from './HostedFrame';
 import { useHostedPage } from './useHostedPage';
 import {
   hostedSceneHeight,
@@ -33,18 +33,7 @@ function HostedScene({ id }: { id: string }) {
     section: `scene:${id}`,
   });
   if (page.failed) return <SceneNote />;
-  return (
-    <View ref={page.boxRef} collapsable={false} style={[styles.box, { height: page.height }]}>
-      <EmbeddedWebPage
-        ref={page.frame}
-        source={{ uri: url }}
-        onMessage={page.onMessage}
-        onLoadEnd={page.onLoadEnd}
-        accessibilityLabel="Lesson scene"
-        testID="lesson-scene-frame"
-      />
-    </View>
-  );
+  return <HostedFrame page={page} url={url} label="Lesson scene" testID="lesson-scene-frame" />;
 }
 
 /** A named scene, hosted only: the portal's scene page in a frame, or a calm note when it cannot be shown. */
@@ -55,7 +44,6 @@ export function LessonSceneEmbed({ id }: { id: string }) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 16, overflow: 'hidden' },
   note: {
     padding: 16,
     borderRadius: 16,

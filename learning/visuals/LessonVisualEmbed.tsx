@@ -1,6 +1,5 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { EmbeddedWebPage } from '../../ui/EmbeddedWebPage';
+import { HostedFrame } from './HostedFrame';
 import { useHostedPage } from './useHostedPage';
 import {
   hostedVisualHeightRange,
@@ -30,20 +29,5 @@ export function LessonVisualEmbed({ kind, source, fallback }: LessonVisualEmbedP
     section: kind,
   });
   if (page.failed) return <>{fallback}</>;
-  return (
-    <View ref={page.boxRef} collapsable={false} style={[styles.box, { height: page.height }]}>
-      <EmbeddedWebPage
-        ref={page.frame}
-        source={{ uri: url }}
-        onMessage={page.onMessage}
-        onLoadEnd={page.onLoadEnd}
-        accessibilityLabel="Lesson visual"
-        testID="lesson-visual-frame"
-      />
-    </View>
-  );
+  return <HostedFrame page={page} url={url} label="Lesson visual" testID="lesson-visual-frame" />;
 }
-
-const styles = StyleSheet.create({
-  box: { width: '100%', borderRadius: 16, overflow: 'hidden' },
-});

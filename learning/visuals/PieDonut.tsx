@@ -17,6 +17,34 @@ import {
 const viewBox = `0 0 ${donutViewBox} ${donutViewBox}`;
 const arcMs = 800;
 
+/** One ring of the donut, whole or as a dashed arc. */
+function DonutRing({
+  color,
+  width,
+  dash,
+  offset,
+}: {
+  color: string;
+  width: number;
+  dash?: string;
+  offset?: number;
+}) {
+  return (
+    <Svg width={donutSize} height={donutSize} viewBox={viewBox}>
+      <Circle
+        cx={donutCentre}
+        cy={donutCentre}
+        r={donutRadius}
+        fill="none"
+        stroke={color}
+        strokeWidth={width}
+        strokeDasharray={dash}
+        strokeDashoffset={offset}
+      />
+    </Svg>
+  );
+}
+
 function DonutArc({
   share,
   offset,
@@ -42,18 +70,12 @@ function DonutArc({
       pointerEvents="none"
       style={[StyleSheet.absoluteFill, { opacity, transform: [{ rotate }] }]}
     >
-      <Svg width={donutSize} height={donutSize} viewBox={viewBox}>
-        <Circle
-          cx={donutCentre}
-          cy={donutCentre}
-          r={donutRadius}
-          fill="none"
-          stroke={color}
-          strokeWidth={focused ? donutFocusedRingWidth : donutRingWidth}
-          strokeDasharray={`${share} ${100 - share}`}
-          strokeDashoffset={offset}
-        />
-      </Svg>
+      <DonutRing
+        color={color}
+        width={focused ? donutFocusedRingWidth : donutRingWidth}
+        dash={`${share} ${100 - share}`}
+        offset={offset}
+      />
     </Animated.View>
   );
 }
@@ -77,16 +99,7 @@ export function PieDonut({
 }) {
   return (
     <View style={styles.donut}>
-      <Svg width={donutSize} height={donutSize} viewBox={viewBox}>
-        <Circle
-          cx={donutCentre}
-          cy={donutCentre}
-          r={donutRadius}
-          fill="none"
-          stroke={donutTrackColor}
-          strokeWidth={donutRingWidth}
-        />
-      </Svg>
+      <DonutRing color={donutTrackColor} width={donutRingWidth} />
       {shares.map((share, index) => (
         <DonutArc
           key={index}
@@ -97,7 +110,7 @@ export function PieDonut({
           focused={index === focused}
         />
       ))}
-      <View style={styles.centre} pointerEvents="none">
+      <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="pie-centre">
         {shown > 0 ? (
           <>
             <Text
@@ -117,16 +130,7 @@ export function PieDonut({
 
 const styles = StyleSheet.create({
   donut: { width: donutSize, height: donutSize, alignSelf: 'center' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 40 },
   share: { fontSize: 26, fontWeight: '800' },
   centreLabel: { fontSize: 12, fontWeight: '700', color: learnMuted, textAlign: 'center' },
 });

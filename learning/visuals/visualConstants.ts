@@ -1,7 +1,11 @@
 // Timings, sizes and colours of the lesson visuals, the hosted pages' addresses, and the readers of the
 // messages those pages post.
 
+import { Platform } from 'react-native';
 import { jobSeekerPortalOrigin } from '../../core/settings';
+import { toBase64Url } from './base64Url';
+
+export { base64UrlAlphabet, toBase64Url } from './base64Url';
 
 export type VisualKind = 'flow' | 'pie' | 'mind';
 
@@ -37,38 +41,6 @@ export const hostedVisualHeights: Readonly<Record<VisualKind, number>> = { flow:
 export const hostedVisualHeightRange = { min: 160, max: 1600 } as const;
 export const hostedSceneHeight = 560;
 export const hostedSceneHeightRange = { min: 200, max: 2000 } as const;
-
-export const base64UrlAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-function utf8Bytes(text: string): number[] {
-  const bytes: number[] = [];
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    if (code < 0x80) bytes.push(code);
-    else if (code < 0x800) bytes.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000) bytes.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    else
-      bytes.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 63),
-        0x80 | ((code >> 6) & 63),
-        0x80 | (code & 63),
-      );
-  }
-  return bytes;
-}
-
-/** URL-safe base64 of the text's UTF-8 bytes, without "=" padding. */
-export function toBase64Url(text: string): string {
-  const bytes = utf8Bytes(text);
-  let out = '';
-  for (let at = 0; at < bytes.length; at += 3) {
-    const group = (bytes[at] << 16) | ((bytes[at + 1] ?? 0) << 8) | (bytes[at + 2] ?? 0);
-    const chars = Math.min(bytes.length - at, 3) + 1;
-    for (let index = 0; index < chars; index += 1) out += base64UrlAlphabet[(group >> (18 - 6 * index)) & 63];
-  }
-  return out;
-}
 
 export function hostedVisualUrl(kind: VisualKind, source: string): string {
   return `${jobSeekerPortalOrigin}/lesson-visual#k=${kind}&s=${toBase64Url(source)}`;
@@ -123,3 +95,6 @@ export function readSceneMessage(text: string, id: string): HostedPageMessage | 
   if (!data || data.tqScene !== id) return null;
   return { ...readCommon(data, 'beats'), section: `scene:${id}` };
 }
+
+/** Position, scale and opacity run on the native animation driver where the platform has one. */
+export const animationDriver = Platform.OS !== 'web';

@@ -63,7 +63,30 @@ export function PlayReplayButton({ started, onPress }: { started: boolean; onPre
   );
 }
 
+/** Under a revealed visual: its note once done, and "Play" or "Replay" while it does not play. */
+export function RevealFooter({
+  reveal,
+  note,
+  tone,
+}: {
+  reveal: { done: boolean; playing: boolean; started: boolean; play: () => void };
+  note: string;
+  tone: 'green' | 'blue';
+}) {
+  return (
+    <>
+      {reveal.done && note ? <VisualNote text={note} tone={tone} /> : null}
+      {!reveal.playing ? (
+        <View style={styles.controls}>
+          <PlayReplayButton started={reveal.started} onPress={reveal.play} />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
+  controls: { alignItems: 'flex-end' },
   card: {
     backgroundColor: learnCardBg,
     borderColor: learnBorder,
