@@ -170,9 +170,9 @@ const blockCases: BlockCase[] = [
   ],
   [
     'quote lines lose ">" and one blank, then join',
-    '> one\n>  two \n>\nnot',
+    '> one\n>  two \n>\tthree\n>\nnot',
     [
-      { type: 'quote', text: 'one  two' },
+      { type: 'quote', text: 'one  two  three' },
       { type: 'para', text: 'not' },
     ],
   ],
