@@ -204,17 +204,13 @@ function readList(lines: LessonLines, at: number, numbered: boolean): [LessonBlo
   return [numbered ? { type: 'ol', items, start } : { type: 'ul', items, start: 1 }, index];
 }
 
-function startsTable(lines: LessonLines, index: number): boolean {
-  return (
-    index + 1 < lines.length &&
-    tableRowPattern.test(lines.at(index)) &&
-    tableSeparatorPattern.test(lines.at(index + 1))
-  );
+/** A table row whose next line (null after the last line) is a separator. */
+function startsTable(line: string, next: string | null): boolean {
+  return next !== null && tableRowPattern.test(line) && tableSeparatorPattern.test(next);
 }
 
-/** Whether a line ends a paragraph that is already open. */
-function interruptsParagraph(lines: LessonLines, index: number): boolean {
-  const line = lines.at(index);
+/** Whether a line ends a paragraph that is already open; `next` is the line after it. */
+function interruptsParagraph(line: string, next: string | null): boolean {
   return (
     isBlank(line) ||
     headingPattern.test(line) ||
@@ -223,7 +219,7 @@ function interruptsParagraph(lines: LessonLines, index: number): boolean {
     numberedItemPattern.test(line) ||
     horizontalRulePattern.test(line) ||
     codeFencePattern.test(line) ||
-    startsTable(lines, index)
+    startsTable(line, next)
   );
 }
 
@@ -257,7 +253,7 @@ export function parseLessonBlocks(text: string): LessonBlock[] {
       index += 1;
       continue;
     }
-    if (startsTable(lines, index)) {
+    if (startsTable(line, index + 1 < lines.length ? lines.at(index + 1) : null)) {
       const header = splitTableRow(line);
       const rows: string[][] = [];
       index += 2;
@@ -269,14 +265,12 @@ export function parseLessonBlocks(text: string): LessonBlock[] {
       continue;
     }
     if (line.startsWith('>')) {
-      const parts: string[] = [];
-      for (let quote = line; quote.startsWith('>'); quote = lines.at(index)) {
-        // The text after ">" and one optional blank, as `quoteLinePattern` reads it, cut without a match.
-        parts.push(quote.slice(/\s/.test(quote.charAt(1)) ? 2 : 1));
-        index += 1;
-        if (index >= lines.length) break;
-      }
-      blocks.push({ type: 'quote', text: parts.join(' ').trim() });
+      const first = index;
+      while (index < lines.length && lines.at(index).startsWith('>')) index += 1;
+      // Each line's ">" and one optional blank become the one blank that joins it to the line before, in one
+      // pass over the quote's stretch of text (as `quoteLinePattern` reads each line).
+      const text = `\n${lines.joined(first, index)}`.replace(/\n>[^\S\n]?/g, ' ');
+      blocks.push({ type: 'quote', text: text.trim() });
       continue;
     }
     const bullet = bulletItemPattern.test(line);
@@ -286,11 +280,16 @@ export function parseLessonBlocks(text: string): LessonBlock[] {
       index = next;
       continue;
     }
+    // Each line is cut from the text once: the line after the current one is kept for the table test.
     const parts = [line.trim()];
     index += 1;
-    while (index < lines.length && !interruptsParagraph(lines, index)) {
-      parts.push(lines.at(index).trim());
+    let current = index < lines.length ? lines.at(index) : null;
+    while (current !== null) {
+      const next = index + 1 < lines.length ? lines.at(index + 1) : null;
+      if (interruptsParagraph(current, next)) break;
+      parts.push(current.trim());
       index += 1;
+      current = next;
     }
     blocks.push({ type: 'para', text: parts.join(' ') });
   }
