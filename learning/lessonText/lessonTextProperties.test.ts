@@ -207,7 +207,9 @@ const growingUnits: [name: string, unit: string][] = [
   ['fence lines', '```\n'],
   ['indented list lines', '- a\n  b\n'],
 ];
-const maxGrowth = 11;
+// Measured alone, a text ten times longer takes 9.4 to 10.7 times as long; the bound leaves room for a busy
+// machine, while a reader that grew with the square of the text would take about a hundred times as long.
+const maxGrowth = 12;
 
 describe('reading time', () => {
   // Timed in a node of its own, away from the test runner's heap, with a young generation fixed at a size that holds
