@@ -1,6 +1,6 @@
 // Performance benchmarks. Each prints figures and ratios measured in one run; none asserts anything about time.
-//   node bench/run.mjs            bundle, start-up and lists
-//   node bench/run.mjs startup    one or more of: bundle, startup, lists
+//   node bench/run.mjs            bundle, start-up, lists and lesson text
+//   node bench/run.mjs startup    one or more of: bundle, startup, lists, lesson
 
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -227,7 +227,9 @@ async function main() {
   const built = [dist, ...barePages.map((page) => page.outDir)].every((folder) =>
     existsSync(join(folder, 'index.html')),
   );
-  if (!built || process.env.BENCH_REBUILD !== '0') await buildPages();
+  // The lesson text benchmark runs in this process and needs no build.
+  const needsPages = want('bundle') || want('startup') || want('lists');
+  if (needsPages && (!built || process.env.BENCH_REBUILD !== '0')) await buildPages();
   if (want('bundle')) bundleFigures();
   if (want('startup') || want('lists')) {
     const browser = await launchBrowser(await findChromium());
@@ -240,6 +242,10 @@ async function main() {
     } finally {
       await browser.close();
     }
+  }
+  if (want('lesson')) {
+    const { lessonTextFigures } = await import('./lesson.mjs');
+    await lessonTextFigures();
   }
 }
 

@@ -18,22 +18,33 @@ export type InlineTokenType = InlineToken['type'];
 export const inlineTokenPattern =
   /\*\*[^*]+\*\*|__[^_]+__|\*[^*\s][^*]*\*|_[^_\s][^_]*_|`[^`]+`|\[[^\]]+\]\([^)\s]+\)/g;
 
+/** Where an address ends: at a blank or a ")". Shared by all readers; each search sets `lastIndex` first. */
+const addressEnd = /[\s)]/g;
+
 /**
- * The next place at or after a position where a character of a set stands, remembered between calls: the
- * reader asks from ever later places, so every stretch of the text is searched at most once.
+ * The next place at or after a position where a character (or, with none given, an address end) stands,
+ * remembered between calls: the reader asks from ever later places, so every stretch of the text is searched
+ * at most once and a run of unclosed marks costs no more than the run itself.
  */
-function nextFinder(text: string, pattern: RegExp): (from: number) => number {
-  const search = new RegExp(pattern.source, 'g');
-  let askedFrom = 0;
-  let found = -2;
-  return (from) => {
-    if (found === -1 && from >= askedFrom) return -1;
-    if (from >= askedFrom && from <= found) return found;
-    search.lastIndex = from;
-    found = search.exec(text)?.index ?? -1;
-    askedFrom = from;
-    return found;
-  };
+class NextIndex {
+  private askedFrom = 0;
+  private found = -2;
+
+  constructor(
+    private readonly text: string,
+    private readonly char: string | null,
+  ) {}
+
+  from(from: number): number {
+    if (from >= this.askedFrom && (this.found === -1 || from <= this.found)) return this.found;
+    this.askedFrom = from;
+    if (this.char !== null) this.found = this.text.indexOf(this.char, from);
+    else {
+      addressEnd.lastIndex = from;
+      this.found = addressEnd.exec(this.text)?.index ?? -1;
+    }
+    return this.found;
+  }
 }
 
 const isBlankChar = (char: string): boolean => /\s/.test(char);
@@ -42,18 +53,15 @@ type Mark = { token: InlineToken; end: number };
 
 /** Reads the marks of a text; `inlineTokenPattern` describes the same tokens in the same order of trial. */
 class InlineReader {
-  private readonly nextStar: (from: number) => number;
-  private readonly nextUnderscore: (from: number) => number;
-  private readonly nextBacktick: (from: number) => number;
-  private readonly nextBracket: (from: number) => number;
-  private readonly nextAddressEnd: (from: number) => number;
+  // Made on first use: most texts, and every bold token's inner text, need few of them or none.
+  private finders: Partial<Record<'*' | '_' | '`' | ']' | ')', NextIndex>> = {};
 
-  constructor(private readonly text: string) {
-    this.nextStar = nextFinder(text, /\*/);
-    this.nextUnderscore = nextFinder(text, /_/);
-    this.nextBacktick = nextFinder(text, /`/);
-    this.nextBracket = nextFinder(text, /\]/);
-    this.nextAddressEnd = nextFinder(text, /[\s)]/);
+  constructor(private readonly text: string) {}
+
+  /** The next "*", "_", backtick or "]" at or after `from`, or, for ")", the next blank or ")"; -1 when none. */
+  private next(char: '*' | '_' | '`' | ']' | ')', from: number): number {
+    const finder = (this.finders[char] ??= new NextIndex(this.text, char === ')' ? null : char));
+    return finder.from(from);
   }
 
   /** The token that starts at `at`, if any, and the place just after it. */
@@ -61,9 +69,8 @@ class InlineReader {
     const { text } = this;
     const char = text[at];
     if (char === '*' || char === '_') {
-      const next = char === '*' ? this.nextStar : this.nextUnderscore;
       if (text[at + 1] === char) {
-        const close = next(at + 2);
+        const close = this.next(char, at + 2);
         if (close > at + 2 && text[close + 1] === char) {
           const inner = text.slice(at + 2, close);
           return { token: { type: 'bold', text: inner, children: tokenizeInline(inner) }, end: close + 2 };
@@ -71,22 +78,22 @@ class InlineReader {
       }
       const first = text[at + 1];
       if (first !== undefined && first !== char && !isBlankChar(first)) {
-        const close = next(at + 1);
+        const close = this.next(char, at + 1);
         if (close > at + 1)
           return { token: { type: 'italic', text: text.slice(at + 1, close) }, end: close + 1 };
       }
       return null;
     }
     if (char === '`') {
-      const close = this.nextBacktick(at + 1);
+      const close = this.next('`', at + 1);
       return close > at + 1
         ? { token: { type: 'code', text: text.slice(at + 1, close) }, end: close + 1 }
         : null;
     }
     if (char === '[') {
-      const close = this.nextBracket(at + 1);
+      const close = this.next(']', at + 1);
       if (close <= at + 1 || text[close + 1] !== '(') return null;
-      const addressEnd = this.nextAddressEnd(close + 2);
+      const addressEnd = this.next(')', close + 2);
       if (addressEnd <= close + 2 || text[addressEnd] !== ')') return null;
       const token: InlineToken = {
         type: 'link',
@@ -107,21 +114,26 @@ function plainRun(run: string): InlineToken {
   return { type: 'plain', text: run };
 }
 
-const markStarts = /[*_`[]/g;
+/** Whether a mark can start at this character: "*", "_", a backtick or "[". */
+function mayStartMark(code: number): boolean {
+  return code === 0x2a || code === 0x5f || code === 0x60 || code === 0x5b;
+}
 
 /** Splits a text into plain runs and marked tokens; the tokens' texts are the inner texts, marks removed. */
 export function tokenizeInline(text: string): InlineToken[] {
   const reader = new InlineReader(text);
   const tokens: InlineToken[] = [];
-  const search = new RegExp(markStarts.source, 'g');
   let plainFrom = 0;
-  for (let found = search.exec(text); found; found = search.exec(text)) {
-    const mark = reader.markAt(found.index);
-    if (!mark) continue;
-    if (found.index > plainFrom) tokens.push(plainRun(text.slice(plainFrom, found.index)));
+  let at = 0;
+  while (at < text.length) {
+    const mark = mayStartMark(text.charCodeAt(at)) ? reader.markAt(at) : null;
+    if (!mark) {
+      at += 1;
+      continue;
+    }
+    if (at > plainFrom) tokens.push(plainRun(text.slice(plainFrom, at)));
     tokens.push(mark.token);
-    plainFrom = mark.end;
-    search.lastIndex = mark.end;
+    plainFrom = at = mark.end;
   }
   if (plainFrom < text.length) tokens.push(plainRun(text.slice(plainFrom)));
   return tokens;

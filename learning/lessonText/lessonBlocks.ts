@@ -97,7 +97,7 @@ export const tableRowPattern = /^\s*\|[^]*\|\s*$/;
 /** Cells of optional blanks, an optional ":", two or more "-", an optional ":", separated by pipes. */
 export const tableSeparatorPattern = /^\s*\|?\s*:?-{2,}:?(?:\s*\|\s*:?-{2,}:?)*\s*\|?\s*$/;
 /** ">" in the first column, one optional blank, then the text. */
-export const quoteLinePattern = /^> ?([^]*)$/;
+export const quoteLinePattern = /^>\s?([^]*)$/;
 /** Optional blanks, "-", "*" or "+", at least one blank, then the text. */
 export const bulletItemPattern = /^\s*[-*+]\s+([^]*)$/;
 /** Optional blanks, digits, "." or ")", at least one blank, then the text. */
@@ -150,14 +150,46 @@ function fencedBlock(info: string, body: string): LessonBlock {
   return { type: 'code', text: body };
 }
 
+/**
+ * The lines of a text, by number. Only where each line starts is kept (in a typed array), and a line's text is
+ * cut when asked for: a long lesson then keeps no array of line strings alive while its blocks are built.
+ */
+class LessonLines {
+  readonly length: number;
+  private readonly text: string;
+  private readonly starts: Uint32Array;
+
+  constructor(text: string) {
+    this.text = text;
+    let count = 1;
+    for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) count += 1;
+    this.length = count;
+    // One more start than lines, just past the end, so that every line ends one before the next start.
+    this.starts = new Uint32Array(count + 1);
+    let line = 1;
+    for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1))
+      this.starts[line++] = at + 1;
+    this.starts[count] = text.length + 1;
+  }
+
+  at(index: number): string {
+    return this.text.slice(this.starts[index], this.starts[index + 1] - 1);
+  }
+
+  /** Lines `from` up to, not including, `to`, joined by LF as they stand in the text. */
+  joined(from: number, to: number): string {
+    return from >= to ? '' : this.text.slice(this.starts[from], this.starts[to] - 1);
+  }
+}
+
 /** Reads the lines from `at` as a list of one kind; answers the block and the first line after it. */
-function readList(lines: readonly string[], at: number, numbered: boolean): [LessonBlock, number] {
+function readList(lines: LessonLines, at: number, numbered: boolean): [LessonBlock, number] {
   const own = numbered ? numberedItemPattern : bulletItemPattern;
   const items: string[] = [];
   let start = 1;
   let index = at;
   for (; index < lines.length; index += 1) {
-    const line = lines[index];
+    const line = lines.at(index);
     if (isBlank(line)) break;
     const item = own.exec(line);
     if (item) {
@@ -172,17 +204,13 @@ function readList(lines: readonly string[], at: number, numbered: boolean): [Les
   return [numbered ? { type: 'ol', items, start } : { type: 'ul', items, start: 1 }, index];
 }
 
-function startsTable(lines: readonly string[], index: number): boolean {
-  return (
-    index + 1 < lines.length &&
-    tableRowPattern.test(lines[index]) &&
-    tableSeparatorPattern.test(lines[index + 1])
-  );
+/** A table row whose next line (null after the last line) is a separator. */
+function startsTable(line: string, next: string | null): boolean {
+  return next !== null && tableRowPattern.test(line) && tableSeparatorPattern.test(next);
 }
 
-/** Whether a line ends a paragraph that is already open. */
-function interruptsParagraph(lines: readonly string[], index: number): boolean {
-  const line = lines[index];
+/** Whether a line ends a paragraph that is already open; `next` is the line after it. */
+function interruptsParagraph(line: string, next: string | null): boolean {
   return (
     isBlank(line) ||
     headingPattern.test(line) ||
@@ -191,17 +219,17 @@ function interruptsParagraph(lines: readonly string[], index: number): boolean {
     numberedItemPattern.test(line) ||
     horizontalRulePattern.test(line) ||
     codeFencePattern.test(line) ||
-    startsTable(lines, index)
+    startsTable(line, next)
   );
 }
 
 /** Reads a lesson body into its blocks, in the order of the text. Never throws. */
 export function parseLessonBlocks(text: string): LessonBlock[] {
-  const lines = text.replace(/\r\n?/g, '\n').split('\n');
+  const lines = new LessonLines(text.replace(/\r\n?/g, '\n'));
   const blocks: LessonBlock[] = [];
   let index = 0;
   while (index < lines.length) {
-    const line = lines[index];
+    const line = lines.at(index);
     if (isBlank(line)) {
       index += 1;
       continue;
@@ -209,8 +237,8 @@ export function parseLessonBlocks(text: string): LessonBlock[] {
     if (codeFencePattern.test(line)) {
       const info = line.trim().slice(3).trim().toLowerCase();
       let end = index + 1;
-      while (end < lines.length && !codeFencePattern.test(lines[end])) end += 1;
-      blocks.push(fencedBlock(info, lines.slice(index + 1, end).join('\n')));
+      while (end < lines.length && !codeFencePattern.test(lines.at(end))) end += 1;
+      blocks.push(fencedBlock(info, lines.joined(index + 1, end)));
       index = end + 1;
       continue;
     }
@@ -225,25 +253,24 @@ export function parseLessonBlocks(text: string): LessonBlock[] {
       index += 1;
       continue;
     }
-    if (startsTable(lines, index)) {
+    if (startsTable(line, index + 1 < lines.length ? lines.at(index + 1) : null)) {
       const header = splitTableRow(line);
       const rows: string[][] = [];
       index += 2;
-      while (index < lines.length && tableRowPattern.test(lines[index])) {
-        rows.push(splitTableRow(lines[index]));
+      while (index < lines.length && tableRowPattern.test(lines.at(index))) {
+        rows.push(splitTableRow(lines.at(index)));
         index += 1;
       }
       blocks.push({ type: 'table', header, rows });
       continue;
     }
     if (line.startsWith('>')) {
-      const parts: string[] = [];
-      for (let quote = quoteLinePattern.exec(lines[index]); quote;) {
-        parts.push(quote[1]);
-        index += 1;
-        quote = index < lines.length ? quoteLinePattern.exec(lines[index]) : null;
-      }
-      blocks.push({ type: 'quote', text: parts.join(' ').trim() });
+      const first = index;
+      while (index < lines.length && lines.at(index).startsWith('>')) index += 1;
+      // Each line's ">" and one optional blank become the one blank that joins it to the line before, in one
+      // pass over the quote's stretch of text (as `quoteLinePattern` reads each line).
+      const text = `\n${lines.joined(first, index)}`.replace(/\n>[^\S\n]?/g, ' ');
+      blocks.push({ type: 'quote', text: text.trim() });
       continue;
     }
     const bullet = bulletItemPattern.test(line);
@@ -253,11 +280,16 @@ export function parseLessonBlocks(text: string): LessonBlock[] {
       index = next;
       continue;
     }
+    // Each line is cut from the text once: the line after the current one is kept for the table test.
     const parts = [line.trim()];
     index += 1;
-    while (index < lines.length && !interruptsParagraph(lines, index)) {
-      parts.push(lines[index].trim());
+    let current = index < lines.length ? lines.at(index) : null;
+    while (current !== null) {
+      const next = index + 1 < lines.length ? lines.at(index + 1) : null;
+      if (interruptsParagraph(current, next)) break;
+      parts.push(current.trim());
       index += 1;
+      current = next;
     }
     blocks.push({ type: 'para', text: parts.join(' ') });
   }

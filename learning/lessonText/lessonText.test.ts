@@ -11,7 +11,15 @@ import {
 
 const fence = (info: string, ...body: string[]) => ['```' + info, ...body, '```'].join('\n');
 const flowRows = ['Rent a shop', 'store|Open | Pick a street | Rent, 1,000 users, Food', 'Rocket|Grow|'];
-const pieRows = ['Budget', '*Rent | ₹1,200', 'Food | 30 | 30 %', 'Fun | 0', 'Misc | n/a', 'Spare time'];
+const pieRows = [
+  'Budget',
+  '*Rent | ₹1,200',
+  'Food | 30 | 30 %',
+  'Fun | 0',
+  'Misc | n/a',
+  'Debt | -5',
+  'Spare time',
+];
 
 type BlockCase = [name: string, input: string, blocks: LessonBlock[]];
 
@@ -67,6 +75,7 @@ const blockCases: BlockCase[] = [
           slices: [
             { label: 'Rent', value: 1200, display: '₹1,200', key: true },
             { label: 'Food', value: 30, display: '30 %', key: false },
+            { label: 'Debt', value: 5, display: '-5', key: false },
           ],
           note: 'Spare time',
         },
@@ -170,9 +179,9 @@ const blockCases: BlockCase[] = [
   ],
   [
     'quote lines lose ">" and one blank, then join',
-    '> one\n>  two \n>\nnot',
+    '> one\n>  two \n>\tthree\n>\nnot',
     [
-      { type: 'quote', text: 'one  two' },
+      { type: 'quote', text: 'one  two  three' },
       { type: 'para', text: 'not' },
     ],
   ],
