@@ -155,7 +155,7 @@ export type CheckoutPageStart =
   | { when: 'afterPageLoad'; gatewayMissing: string }
   | { when: 'afterGatewayLoad'; gatewayUnavailable: string; startFailed: string };
 
-export type CheckoutPageSpec = {
+export type GatewayPageParts = {
   options: GatewayOptions;
   messages: CheckoutPageMessages;
   start: CheckoutPageStart;
@@ -199,8 +199,8 @@ function startScript(start: CheckoutPageStart, settings: CheckoutPageSettings): 
  * the gateway's origins (plus the page's own inline script); every message goes out through the page bridge
  * as JSON text.
  */
-export function buildGatewayPage(spec: CheckoutPageSpec, settings: CheckoutPageSettings): string {
-  const { messages, start, waiting } = spec;
+export function buildGatewayPage(parts: GatewayPageParts, settings: CheckoutPageSettings): string {
+  const { messages, start, waiting } = parts;
   const policy = checkoutPolicy(settings);
   const gatewayTag =
     start.when === 'afterPageLoad'
@@ -216,7 +216,7 @@ export function buildGatewayPage(spec: CheckoutPageSpec, settings: CheckoutPageS
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}">
-<style>html,body{margin:0;padding:0;background:${spec.background};font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif;}${waitingStyle}</style>
+<style>html,body{margin:0;padding:0;background:${parts.background};font-family:system-ui,-apple-system,"Segoe UI",Roboto,Arial,sans-serif;}${waitingStyle}</style>
 </head>
 <body>
 ${waitingLine}${gatewayTag}<script>
@@ -226,8 +226,8 @@ ${waitingLine}${gatewayTag}<script>
     var bridge = window[bridgeName];
     if (bridge && typeof bridge.postMessage === "function") bridge.postMessage(JSON.stringify(message));
   }
-${spec.helpers ?? ''}  function open() {
-    var options = ${scriptJson(spec.options)};
+${parts.helpers ?? ''}  function open() {
+    var options = ${scriptJson(parts.options)};
     options.handler = function (response) { post(${messages.paid}); };
     options.modal = { ondismiss: function () { post(${messages.dismissed}); } };
     var checkout = new window.Razorpay(options);
