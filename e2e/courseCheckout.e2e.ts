@@ -282,14 +282,20 @@ describe('course page', () => {
         .prepare('SELECT starts_at, source FROM counselling_bookings WHERE recruiter_id = ?')
         .all(opened.recruiterId) as { starts_at: string; source: string }[];
 
-    /** Opens the sheet, picks the `nth` open time of the first day offered and books it. */
-    const book = async (nth: number) => {
+    /** Opens the sheet, picks the first open time of the day it opens on, or of the last day offered, and books it. */
+    const book = async (day: 'first' | 'last') => {
       await card.getByRole('button', { name: 'Book a slot' }).click();
       await sheet.waitFor();
+      if (day === 'last')
+        await sheet
+          .getByRole('radiogroup', { name: 'Date' })
+          .getByRole('radio', { disabled: false })
+          .last()
+          .click();
       await sheet
         .getByRole('radiogroup', { name: 'Time' })
         .getByRole('radio', { disabled: false })
-        .nth(nth)
+        .first()
         .click();
       await sheet.getByTestId('counselling-book').click();
       await page
@@ -306,13 +312,13 @@ describe('course page', () => {
     };
 
     await screenshot(page, 'course-counsellor-card');
-    await book(0);
+    await book('first');
     const [first] = bookings();
     expect(first.source).toBe('jobseeker-app');
     await screenshot(page, 'course-counsellor-booked');
     // A change is a cancel and a new booking.
     await cancel();
-    await book(1);
+    await book('last');
     const [second] = bookings();
     expect(second.starts_at).not.toBe(first.starts_at);
     await cancel();

@@ -189,24 +189,33 @@ describe('learning home', () => {
     await card.getByRole('button', { name: 'Book a slot' }).waitFor();
     await screenshot(page, 'counselling-card');
 
-    /** Books the `nth` open time of the day the sheet opens on; answers the time's start as the server has it. */
-    const book = async (nth: number, topic: string): Promise<string> => {
+    /**
+     * Books the first open time of the day the sheet opens on, or of the last day offered (never the day it
+     * opens on, whatever the hour); answers the time's start as the server has it.
+     */
+    const book = async (day: 'first' | 'last', topic: string): Promise<string> => {
       await card.getByRole('button', { name: 'Book a slot' }).click();
       const sheet = page.getByRole('dialog', { name: 'Book a call with a career advisor' });
       await sheet.getByText('What would you like help with?').waitFor();
+      if (day === 'last')
+        await sheet
+          .getByRole('radiogroup', { name: 'Date' })
+          .getByRole('radio', { disabled: false })
+          .last()
+          .click();
       const time = sheet
         .getByRole('radiogroup', { name: 'Time' })
         .getByRole('radio', { disabled: false })
-        .nth(nth);
+        .first();
       await time.click();
       await sheet.getByRole('button', { name: topic, exact: true }).click();
       const button = sheet.getByTestId('counselling-book');
       expect(await button.innerText()).toMatch(/^Book (today|\w{3}, \d{1,2} \w{3}), \d{1,2}:\d{2} [AP]M$/);
-      if (nth === 0) await screenshot(page, 'counselling-sheet');
+      if (day === 'first') await screenshot(page, 'counselling-sheet');
       await button.click();
       const booked = page.getByRole('dialog', { name: 'Your call is booked' });
       await booked.waitFor();
-      if (nth === 0) await screenshot(page, 'counselling-booked');
+      if (day === 'first') await screenshot(page, 'counselling-booked');
       await booked.getByRole('button', { name: 'Done' }).click();
       await card.getByText('YOUR CALL IS BOOKED').waitFor();
       return bookings()[0]?.starts_at ?? '';
@@ -219,7 +228,7 @@ describe('learning home', () => {
       await card.getByRole('button', { name: 'Book a slot' }).waitFor();
     };
 
-    const first = await book(0, 'Finding a job');
+    const first = await book('first', 'Finding a job');
     expect(bookings()).toEqual([{ starts_at: first, topic: 'Finding a job', source: 'jobseeker-app' }]);
     expect(await card.innerText()).toContain('A career counsellor will call you on +91 ');
     expect(await card.innerText()).not.toContain('India time');
@@ -228,7 +237,7 @@ describe('learning home', () => {
     // A change is a cancel and a new booking.
     await cancel();
     expect(bookings()).toEqual([]);
-    const second = await book(1, 'Resume review');
+    const second = await book('last', 'Resume review');
     expect(second).not.toBe(first);
     expect(bookings()).toEqual([{ starts_at: second, topic: 'Resume review', source: 'jobseeker-app' }]);
 
