@@ -1,7 +1,11 @@
 // The watches the list benchmarks arm inside the page. Each is handed to the page whole, so none may reach
 // anything outside its own body; all read the page's own clock.
 
-export type Reading = { dom: number; painted: number };
+/**
+ * One timed span: from `start` (on the page's clock) to the new rows in the page (`dom`) and to the end of the
+ * frame drawn after them (`painted`), both counted from `start`.
+ */
+export type Reading = { start: number; dom: number; painted: number };
 
 /** One card newly put into the page, with the moment it went in and the end of the frame drawn after it. */
 export type CardAdded = { label: string; dom: number; painted: number };
@@ -63,7 +67,7 @@ export function watchRows(watch: {
       const dom = performance.now() - began;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ dom, painted: performance.now() - began });
+        channel.port1.onmessage = () => resolve({ start: began, dom, painted: performance.now() - began });
         channel.port2.postMessage(null);
       });
     });
@@ -155,7 +159,11 @@ export function appendReading(wanted: {
       const card =
         reply && window.__cardsAdded?.find((c) => names.has(c.label) && c.dom >= reply.responseEnd);
       if (reply && card) {
-        resolve({ dom: card.dom - reply.responseEnd, painted: card.painted - reply.responseEnd });
+        resolve({
+          start: reply.responseEnd,
+          dom: card.dom - reply.responseEnd,
+          painted: card.painted - reply.responseEnd,
+        });
         return;
       }
       if (performance.now() - started > timeoutMs) resolve(null);
@@ -163,4 +171,44 @@ export function appendReading(wanted: {
     };
     look();
   });
+}
+
+/** Calls the page made, as its resource timing has them: when the first was sent and the last reply was in. */
+export type CallsSpan = { sent: number; answered: number };
+
+/**
+ * The newest request to each of `paths` since `after` (page clock), from the resource timing buffer; none
+ * unless every path was asked for. A fresh page makes few enough requests that the buffer never fills.
+ */
+export function callsSpan(wanted: { paths: string[]; after: number }): CallsSpan | null {
+  const { paths, after } = wanted;
+  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const newest = paths.map((path) =>
+    entries.findLast((entry) => entry.startTime >= after && new URL(entry.name).pathname === path),
+  );
+  if (newest.some((entry) => entry === undefined)) return null;
+  const found = newest as PerformanceResourceTiming[];
+  return {
+    sent: Math.min(...found.map((entry) => entry.startTime)),
+    answered: Math.max(...found.map((entry) => entry.responseEnd)),
+  };
+}
+
+/**
+ * Asks for `paths` all at once, as the page's own load does, and answers the time until every body is in:
+ * how long the server needs to answer them, with no page work after the replies.
+ */
+export async function timeCalls(paths: string[]): Promise<number> {
+  const started = performance.now();
+  await Promise.all(
+    paths.map(async (path) => {
+      const reply = await fetch(path, {
+        credentials: 'same-origin',
+        headers: { Accept: 'application/json' },
+      });
+      if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+      await reply.arrayBuffer();
+    }),
+  );
+  return performance.now() - started;
 }

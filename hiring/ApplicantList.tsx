@@ -1,11 +1,13 @@
 // The hub's list: the rows, or in their place the load failure, the skeleton or the empty view. It draws again
-// only when one of its props changes, so the sheets opening or the search box gaining focus leave it be.
+// only when one of its props changes, so the sheets opening or the search box gaining focus leave it be. Of
+// thousands of applicants only the rows in and near the window are drawn.
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Applicant } from '../core/applicationsService';
 import type { PipelineStage } from '../core/pipeline';
-import { RefreshableFlatList } from '../platform/refresh';
+import { WindowedList } from '../platform/lists';
 import { EmptyState, Notice, SkeletonList } from '../ui';
+import { useLayout } from '../ui/layout';
 import { ApplicantRow } from './ApplicantRow';
 
 export interface ApplicantListProps {
@@ -60,6 +62,9 @@ function EmptyBody({
 
 const applicantKey = (applicant: Applicant) => applicant.id;
 const noRows: Applicant[] = [];
+/** A row's height as drawn with one line per text: beside its stage and buttons, or above them on a phone. */
+const rowHeight = { wide: 80, stacked: 124 };
+const rowGap = 8;
 
 export const ApplicantList = memo(function ApplicantList({
   rows,
@@ -77,6 +82,7 @@ export const ApplicantList = memo(function ApplicantList({
   onToggle,
   onStage,
 }: ApplicantListProps) {
+  const { isPhone } = useLayout();
   const renderRow = useCallback(
     ({ item }: { item: Applicant }) => (
       <ApplicantRow
@@ -93,7 +99,7 @@ export const ApplicantList = memo(function ApplicantList({
     [regularPrice, showJob, ticks, busyId, onOpen, onToggle, onStage],
   );
   return (
-    <RefreshableFlatList
+    <WindowedList
       data={error ? noRows : rows}
       keyExtractor={applicantKey}
       refreshing={isRefreshing}
@@ -101,9 +107,8 @@ export const ApplicantList = memo(function ApplicantList({
       ListEmptyComponent={<EmptyBody error={error} isLoading={isLoading} hasNone={hasNone} />}
       contentContainerStyle={hasBar ? listWithBarStyle : styles.list}
       renderItem={renderRow}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      estimatedItemSize={isPhone ? rowHeight.stacked : rowHeight.wide}
+      itemGap={rowGap}
     />
   );
 });

@@ -1,0 +1,269 @@
+// The long lists of the page. Only the rows in and near the window are in the document; each is measured when
+// it is drawn and again only when its own size changes, instead of every cell being measured on every layout.
+// The rows stand in their order, in the normal flow, between the space of the rows above and the space of the
+// rows below, so Tab and a screen reader walk them as they are shown. A pull at the top refreshes the list.
+import {
+  measureElement as measureRowElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { assignRef, PullIndicator, usePullGesture } from './refresh';
+
+export type WindowedListProps<ItemT> = {
+  data: readonly ItemT[];
+  keyExtractor: (item: ItemT, index: number) => string;
+  renderItem: (info: { item: ItemT; index: number }) => ReactElement | null;
+  /**
+   * A row's height before it has been drawn (its gap left out). Rows not yet drawn count at this height, so the
+   * nearer it is, the steadier the scroll bar.
+   */
+  estimatedItemSize: number;
+  /** Space between two rows. */
+  itemGap?: number;
+  /** Rows drawn beyond each edge of the window, ready for a scroll or for Tab to move into. */
+  overscan?: number;
+  /** Drawn above the rows and never remounted, so a search box in it keeps its text and focus. */
+  ListHeaderComponent?: ReactElement | null;
+  ListFooterComponent?: ReactElement | null;
+  /** Drawn in place of the rows while there are none. */
+  ListEmptyComponent?: ReactElement | null;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** Called once the end of the rows comes within `onEndReachedThreshold` window heights, once per length. */
+  onEndReached?: (() => void) | null;
+  onEndReachedThreshold?: number;
+  /** True while a refresh runs: the spinner shows at the top of the list. */
+  refreshing?: boolean | null;
+  /** Called when the person pulls the list down far enough at its top. */
+  onRefresh?: (() => void) | null;
+  testID?: string;
+  ref?: Ref<ScrollView>;
+};
+
+type RowVirtualizer = Virtualizer<HTMLElement, HTMLElement>;
+
+const indexAttribute = 'data-index';
+
+/**
+ * The window's height stands in for the list's until the list has a layout of its own, so the first frame
+ * draws enough rows to fill any window.
+ */
+function windowRect(): { width: number; height: number } {
+  return typeof window === 'undefined'
+    ? { width: 0, height: 0 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** A list with no layout (not yet placed, or hidden) keeps the size it had rather than drawing no rows. */
+function observeListRect(
+  instance: RowVirtualizer,
+  update: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) => {
+    if (rect.height > 0) update(rect);
+  });
+}
+
+type CellProps = {
+  item: unknown;
+  index: number;
+  gap: number;
+  renderItem: (info: { item: unknown; index: number }) => ReactElement | null;
+  measure: (node: HTMLElement | null) => void;
+};
+
+/**
+ * One drawn row, measured as it goes in. It draws again only when its item, place or renderer changes, so a
+ * scroll draws just the rows it brings in.
+ */
+const Cell = memo(function Cell({ item, index, gap, renderItem, measure }: CellProps) {
+  const ref = useCallback(
+    (view: View | null) => {
+      const node = view as unknown as HTMLElement | null;
+      node?.setAttribute(indexAttribute, String(index));
+      measure(node);
+    },
+    [index, measure],
+  );
+  // The gap belongs to the row below it, so a row's measured height is all the room it takes.
+  return (
+    <View ref={ref} style={index > 0 && gap > 0 ? { paddingTop: gap } : undefined}>
+      {renderItem({ item, index })}
+    </View>
+  );
+});
+
+/** Where the rows start inside the scrolled content: below the pull indicator, the header and any padding. */
+function rowsOffset(scrollNode: HTMLElement, rowsNode: HTMLElement): number {
+  return Math.round(
+    rowsNode.getBoundingClientRect().top - scrollNode.getBoundingClientRect().top + scrollNode.scrollTop,
+  );
+}
+
+export function WindowedList<ItemT>({
+  data,
+  keyExtractor,
+  renderItem,
+  estimatedItemSize,
+  itemGap = 0,
+  overscan = 3,
+  ListHeaderComponent,
+  ListFooterComponent,
+  ListEmptyComponent,
+  contentContainerStyle,
+  style,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  refreshing,
+  onRefresh,
+  testID,
+  ref,
+}: WindowedListProps<ItemT>): ReactElement {
+  const scrollRef = useRef<HTMLElement | null>(null);
+  const leadRef = useRef<HTMLElement | null>(null);
+  const rowsRef = useRef<HTMLElement | null>(null);
+  const [rowsStart, setRowsStart] = useState(0);
+
+  const setScrollRef = useCallback(
+    (value: ScrollView | null) => {
+      // react-native-web hands over the scrolling element itself.
+      scrollRef.current = value as unknown as HTMLElement | null;
+      assignRef(ref, value);
+    },
+    [ref],
+  );
+  const getNode = useCallback(() => scrollRef.current, []);
+  const setLeadRef = useCallback((view: View | null) => {
+    leadRef.current = view as unknown as HTMLElement | null;
+  }, []);
+  const setRowsRef = useCallback((view: View | null) => {
+    rowsRef.current = view as unknown as HTMLElement | null;
+  }, []);
+
+  const isRefreshing = refreshing === true;
+  const pull = usePullGesture(getNode, Boolean(onRefresh), isRefreshing, onRefresh);
+
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = data[index];
+      return item === undefined ? index : keyExtractor(item, index);
+    },
+    [data, keyExtractor],
+  );
+  const estimateSize = useCallback(
+    (index: number) => estimatedItemSize + (index > 0 ? itemGap : 0),
+    [estimatedItemSize, itemGap],
+  );
+  // A row with no layout (its list hidden a moment) keeps what it measured before rather than counting as 0.
+  const measureElement = useCallback(
+    (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer) => {
+      const size = measureRowElement(element, entry, instance);
+      if (size > 0) return size;
+      const index = instance.indexFromElement(element);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
+    },
+    [estimateSize],
+  );
+
+  // Read by the scroll and resize callbacks, which the list sets up once.
+  const latest = useRef({ onEndReached, onEndReachedThreshold, length: data.length });
+  latest.current = { onEndReached, onEndReachedThreshold, length: data.length };
+  const endReachedFor = useRef(-1);
+  const checkEnd = useCallback((instance: RowVirtualizer) => {
+    const { onEndReached: reached, onEndReachedThreshold: threshold, length } = latest.current;
+    const node = scrollRef.current;
+    if (!reached || length === 0 || endReachedFor.current === length || !node) return;
+    const visible = node.clientHeight;
+    // No layout yet: nothing is known about where the end is.
+    if (visible <= 0) return;
+    const end = instance.options.scrollMargin + instance.getTotalSize();
+    const seen = (instance.scrollOffset ?? node.scrollTop) + visible;
+    if (end - seen > threshold * visible) return;
+    endReachedFor.current = length;
+    reached();
+  }, []);
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
+    count: data.length,
+    getScrollElement: getNode,
+    estimateSize,
+    getItemKey,
+    measureElement,
+    observeElementRect: observeListRect,
+    initialRect: windowRect(),
+    overscan,
+    scrollMargin: rowsStart,
+    indexAttribute,
+    onChange: checkEnd,
+  });
+
+  // The header and the pull indicator above the rows change height (a note appears, a pull grows): the rows'
+  // start is read again whenever they do.
+  const hasRows = data.length > 0;
+  useLayoutEffect(() => {
+    const scrollNode = scrollRef.current;
+    const lead = leadRef.current;
+    if (!hasRows || !scrollNode || !lead) return;
+    const measure = () => {
+      const rows = rowsRef.current;
+      if (rows) setRowsStart(rowsOffset(scrollNode, rows));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(lead);
+    return () => observer.disconnect();
+  }, [hasRows]);
+
+  // A list that grew or shrank may have brought its end into view without a scroll.
+  useEffect(() => checkEnd(virtualizer));
+
+  const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const spaceAbove = first ? Math.max(0, first.start - rowsStart) : 0;
+  const spaceBelow = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - rowsStart)) : 0;
+
+  return (
+    <ScrollView
+      ref={setScrollRef}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
+    >
+      <View ref={setLeadRef}>
+        <PullIndicator pull={pull} refreshing={isRefreshing} />
+        {ListHeaderComponent}
+      </View>
+      {hasRows ? (
+        <View ref={setRowsRef} style={{ paddingTop: spaceAbove, paddingBottom: spaceBelow }}>
+          {items.map((row) => (
+            <Cell
+              key={row.key}
+              item={data[row.index]}
+              index={row.index}
+              gap={itemGap}
+              renderItem={renderItem as CellProps['renderItem']}
+              measure={virtualizer.measureElement}
+            />
+          ))}
+        </View>
+      ) : (
+        ListEmptyComponent
+      )}
+      {ListFooterComponent}
+    </ScrollView>
+  );
+}
