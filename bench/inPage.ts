@@ -81,7 +81,43 @@ export function watchRows(watch: {
   });
 }
 
-/** The reading the last `watchRows` made; none when it gave up. */
+/**
+ * Arms a watch before a keystroke into a text field: from the time stamp of the first `keydown` to the frame
+ * drawn after the field's `input` event, by which time the page has drawn what the new text changed. Read it
+ * with `rowsReading`.
+ */
+export function watchTyping(watch: { timeoutMs: number }): void {
+  let start: number | null = null;
+  const onKey = (event: Event) => {
+    if (start === null) start = event.timeStamp;
+  };
+  window.addEventListener('keydown', onKey, { capture: true });
+  window.__rowsReading = new Promise((resolve) => {
+    const stop = () => {
+      window.removeEventListener('keydown', onKey, { capture: true });
+      window.removeEventListener('input', onInput, { capture: true });
+    };
+    const timer = setTimeout(() => {
+      stop();
+      resolve(null);
+    }, watch.timeoutMs);
+    function onInput() {
+      if (start === null) return;
+      stop();
+      clearTimeout(timer);
+      const began = start;
+      const dom = performance.now() - began;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ start: began, dom, painted: performance.now() - began });
+        channel.port2.postMessage(null);
+      });
+    }
+    window.addEventListener('input', onInput, { capture: true });
+  });
+}
+
+/** The reading the last `watchRows` or `watchTyping` made; none when it gave up. */
 export function rowsReading(): Promise<Reading | null> {
   const pending = window.__rowsReading;
   if (!pending) throw new Error('No reading was armed.');
