@@ -62,8 +62,8 @@ function EmptyBody({
 
 const applicantKey = (applicant: Applicant) => applicant.id;
 const noRows: Applicant[] = [];
-/** A row's height as drawn with one line per text: beside its stage and buttons, or above them on a phone. */
-const rowHeight = { wide: 80, stacked: 124 };
+/** A row's usual height, beside its stage and buttons or, on a phone, above them. */
+const rowHeight = { wide: 94, stacked: 130 };
 const rowGap = 8;
 
 export const ApplicantList = memo(function ApplicantList({

@@ -277,8 +277,8 @@ export function FindCandidatesScreen({ route }: FindCandidatesScreenProps) {
 }
 
 const noResults: CandidateResult[] = [];
-/** A card's height with a line of chips, which most profiles fill. */
-const cardHeight = 250;
+/** A card's usual height, its chips on one line. */
+const cardHeight = 176;
 const cardGap = 12;
 
 const styles = StyleSheet.create({

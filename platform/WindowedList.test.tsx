@@ -4,20 +4,54 @@ import { Pressable, Text, TextInput } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './lists';
 
-// jsdom lays nothing out: the list is given a window of 400 and every row a height of 50.
+// jsdom lays nothing out: the list is given a window of 400, and rows are as high as their estimate, 50, until
+// the resize observer below says otherwise.
 const windowHeight = 400;
 const rowHeight = 50;
 
+/** Stands in for the browser's resize observer: a test says what size the observed rows now have. */
+class RowObserver {
+  static all: RowObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    RowObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static resizeRows(height: number) {
+    for (const observer of RowObserver.all) {
+      const rows = [...observer.targets].filter((target) => target.hasAttribute('data-index'));
+      if (rows.length === 0) continue;
+      const entries = rows.map(
+        (target) =>
+          ({
+            target,
+            borderBoxSize: [{ blockSize: height, inlineSize: 300 }],
+          }) as unknown as ResizeObserverEntry,
+      );
+      act(() => observer.callback(entries, observer));
+    }
+  }
+}
+
 beforeEach(() => {
+  RowObserver.all = [];
+  vi.stubGlobal('ResizeObserver', RowObserver);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'list' ? windowHeight : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.hasAttribute('data-index') ? rowHeight : 0;
   });
 });
 
 afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -73,9 +107,43 @@ describe('WindowedList', () => {
     expect(drawn.at(-1)).toBe('Person 4999');
     expect(drawn).toEqual(people(drawn.length, 4999 - drawn.length + 1));
     expect(drawn.length).toBeLessThan(14);
-    // The rows above stand as empty space, so the scroll bar keeps the whole list's length.
-    const spacer = screen.getByText('Person 4999').closest('[data-index]')!.parentElement!;
-    expect(parseFloat(spacer.style.paddingTop)).toBeGreaterThan(4980 * rowHeight);
+    // The rows stand where they would in the whole list, whose length the scroll bar keeps.
+    const last = screen.getByText('Person 4999').closest<HTMLElement>('[data-index]')!;
+    expect(last.style.transform).toBe(`translateY(${4999 * rowHeight}px)`);
+    expect(last.parentElement!.style.height).toBe(`${5000 * rowHeight}px`);
+  });
+
+  it('places rows by the sizes the resize observer reports, and keeps them while the list has no layout', () => {
+    render(<List data={people(100)} />);
+    expect(drawnNames()).toEqual(people(10));
+    // Rows four times their estimate: two fill the window, and two more stand beyond it.
+    RowObserver.resizeRows(200);
+    expect(drawnNames()).toEqual(people(4));
+    // A hidden list's rows report no height; they keep the one they had.
+    RowObserver.resizeRows(0);
+    expect(drawnNames()).toEqual(people(4));
+  });
+
+  it('keeps what is on view in place when rows above it turn out taller', () => {
+    vi.useFakeTimers();
+    render(<List data={people(5000)} />);
+    scrollTo(2500 * rowHeight);
+    // The scroll has come to rest.
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    const node = screen.getByTestId('list');
+    const rowAtTop = () => {
+      const drawn = screen.getAllByRole('button').map((row) => row.closest<HTMLElement>('[data-index]')!);
+      return drawn.find(
+        (row) => parseFloat(row.style.transform.slice('translateY('.length)) >= node.scrollTop,
+      )?.textContent;
+    };
+    expect(rowAtTop()).toBe('Person 2500');
+    // Every drawn row is 10 taller than reckoned, the two drawn above the window among them.
+    RowObserver.resizeRows(rowHeight + 10);
+    expect(node.scrollTop).toBe(2500 * rowHeight + 20);
+    expect(rowAtTop()).toBe('Person 2500');
   });
 
   it('shows the empty view without rows, and keeps its header mounted as rows come and go', () => {

@@ -1,7 +1,8 @@
-// The long lists of the page. Only the rows in and near the window are in the document; each is measured when
-// it is drawn and again only when its own size changes, instead of every cell being measured on every layout.
-// The rows stand in their order, in the normal flow, between the space of the rows above and the space of the
-// rows below, so Tab and a screen reader walk them as they are shown. A pull at the top refreshes the list.
+// The long lists of the page. Only the rows in and near the window are in the document; each is measured once
+// as it goes in and again only when its own size changes, instead of every cell being measured on every layout.
+// The rows are placed where the list reckons they stand, inside a box as tall as all of them, and stay in the
+// document in their order, so Tab and a screen reader walk them as they are shown. A pull at the top refreshes
+// the list.
 import {
   measureElement as measureRowElement,
   observeElementRect,
@@ -18,7 +19,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { assignRef, PullIndicator, usePullGesture } from './refresh';
 
 export type WindowedListProps<ItemT> = {
@@ -79,7 +80,8 @@ function observeListRect(
 type CellProps = {
   item: unknown;
   index: number;
-  gap: number;
+  /** Where the row stands in the box of rows. */
+  top: number;
   renderItem: (info: { item: unknown; index: number }) => ReactElement | null;
   measure: (node: HTMLElement | null) => void;
 };
@@ -88,7 +90,7 @@ type CellProps = {
  * One drawn row, measured as it goes in. It draws again only when its item, place or renderer changes, so a
  * scroll draws just the rows it brings in.
  */
-const Cell = memo(function Cell({ item, index, gap, renderItem, measure }: CellProps) {
+const Cell = memo(function Cell({ item, index, top, renderItem, measure }: CellProps) {
   const ref = useCallback(
     (view: View | null) => {
       const node = view as unknown as HTMLElement | null;
@@ -97,13 +99,32 @@ const Cell = memo(function Cell({ item, index, gap, renderItem, measure }: CellP
     },
     [index, measure],
   );
-  // The gap belongs to the row below it, so a row's measured height is all the room it takes.
   return (
-    <View ref={ref} style={index > 0 && gap > 0 ? { paddingTop: gap } : undefined}>
+    <View ref={ref} style={[styles.cell, { transform: [{ translateY: top }] }]}>
       {renderItem({ item, index })}
     </View>
   );
 });
+
+const elementScrollTo = Element.prototype.scrollTo as
+  ((this: Element, options: ScrollToOptions) => void) | undefined;
+
+/**
+ * Moves the list itself. react-native-web puts its own `scrollTo({ x, y, animated })` on the scrolling element,
+ * which reads the list's `{ top }` as a smooth scroll to the top, so the element's own method is called.
+ */
+function scrollRowsTo(
+  offset: number,
+  { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: RowVirtualizer,
+): void {
+  const node = instance.scrollElement;
+  if (!node) return;
+  const top = offset + adjustments;
+  // A document without the method (a test's) takes the plain position.
+  if (elementScrollTo) elementScrollTo.call(node, { top, behavior });
+  else node.scrollTop = top;
+}
 
 /** Where the rows start inside the scrolled content: below the pull indicator, the header and any padding. */
 function rowsOffset(scrollNode: HTMLElement, rowsNode: HTMLElement): number {
@@ -139,7 +160,11 @@ export function WindowedList<ItemT>({
   const setScrollRef = useCallback(
     (value: ScrollView | null) => {
       // react-native-web hands over the scrolling element itself.
-      scrollRef.current = value as unknown as HTMLElement | null;
+      const node = value as unknown as HTMLElement | null;
+      // The list keeps its rows in place itself when the space above them changes; the browser's own scroll
+      // anchoring would move them a second time.
+      if (node) node.style.overflowAnchor = 'none';
+      scrollRef.current = node;
       assignRef(ref, value);
     },
     [ref],
@@ -152,6 +177,7 @@ export function WindowedList<ItemT>({
     rowsRef.current = view as unknown as HTMLElement | null;
   }, []);
 
+  const hasRows = data.length > 0;
   const isRefreshing = refreshing === true;
   const pull = usePullGesture(getNode, Boolean(onRefresh), isRefreshing, onRefresh);
 
@@ -162,19 +188,18 @@ export function WindowedList<ItemT>({
     },
     [data, keyExtractor],
   );
-  const estimateSize = useCallback(
-    (index: number) => estimatedItemSize + (index > 0 ? itemGap : 0),
-    [estimatedItemSize, itemGap],
-  );
-  // A row with no layout (its list hidden a moment) keeps what it measured before rather than counting as 0.
+  const estimateSize = useCallback(() => estimatedItemSize, [estimatedItemSize]);
+  // A row's size is read as it goes in, within the same update, so it is drawn in its place from the first
+  // frame; the resize observer tells of later changes. A row with no layout (its list hidden a moment) keeps
+  // what it measured before rather than counting as 0.
   const measureElement = useCallback(
     (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer) => {
       const size = measureRowElement(element, entry, instance);
       if (size > 0) return size;
       const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimatedItemSize;
     },
-    [estimateSize],
+    [estimatedItemSize],
   );
 
   // Read by the scroll and resize callbacks, which the list sets up once.
@@ -197,13 +222,17 @@ export function WindowedList<ItemT>({
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: data.length,
+    // Without rows there is nothing to place: the list starts following its scrolling element with them.
+    enabled: hasRows,
     getScrollElement: getNode,
     estimateSize,
     getItemKey,
     measureElement,
     observeElementRect: observeListRect,
+    scrollToFn: scrollRowsTo,
     initialRect: windowRect(),
     overscan,
+    gap: itemGap,
     scrollMargin: rowsStart,
     indexAttribute,
     onChange: checkEnd,
@@ -211,7 +240,6 @@ export function WindowedList<ItemT>({
 
   // The header and the pull indicator above the rows change height (a note appears, a pull grows): the rows'
   // start is read again whenever they do.
-  const hasRows = data.length > 0;
   useLayoutEffect(() => {
     const scrollNode = scrollRef.current;
     const lead = leadRef.current;
@@ -231,11 +259,6 @@ export function WindowedList<ItemT>({
   useEffect(() => checkEnd(virtualizer));
 
   const items = virtualizer.getVirtualItems();
-  const first = items[0];
-  const last = items[items.length - 1];
-  const spaceAbove = first ? Math.max(0, first.start - rowsStart) : 0;
-  const spaceBelow = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - rowsStart)) : 0;
-
   return (
     <ScrollView
       ref={setScrollRef}
@@ -248,13 +271,13 @@ export function WindowedList<ItemT>({
         {ListHeaderComponent}
       </View>
       {hasRows ? (
-        <View ref={setRowsRef} style={{ paddingTop: spaceAbove, paddingBottom: spaceBelow }}>
+        <View ref={setRowsRef} style={{ height: virtualizer.getTotalSize() }}>
           {items.map((row) => (
             <Cell
               key={row.key}
               item={data[row.index]}
               index={row.index}
-              gap={itemGap}
+              top={row.start - rowsStart}
               renderItem={renderItem as CellProps['renderItem']}
               measure={virtualizer.measureElement}
             />
@@ -267,3 +290,7 @@ export function WindowedList<ItemT>({
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  cell: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
