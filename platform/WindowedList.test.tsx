@@ -107,10 +107,11 @@ describe('WindowedList', () => {
     expect(drawn.at(-1)).toBe('Person 4999');
     expect(drawn).toEqual(people(drawn.length, 4999 - drawn.length + 1));
     expect(drawn.length).toBeLessThan(14);
-    // The rows stand where they would in the whole list, whose length the scroll bar keeps.
-    const last = screen.getByText('Person 4999').closest<HTMLElement>('[data-index]')!;
-    expect(last.style.transform).toBe(`translateY(${4999 * rowHeight}px)`);
-    expect(last.parentElement!.style.height).toBe(`${5000 * rowHeight}px`);
+    // The rows above stand as empty space, so the rows are where they would be in the whole list and the scroll
+    // bar keeps its length.
+    const rows = screen.getByText('Person 4999').closest('[data-index]')!.parentElement!;
+    expect(rows.style.paddingTop).toBe(`${(5000 - drawn.length) * rowHeight}px`);
+    expect(rows.style.paddingBottom).toBe('0px');
   });
 
   it('places rows by the sizes the resize observer reports, and keeps them while the list has no layout', () => {
@@ -133,17 +134,15 @@ describe('WindowedList', () => {
       vi.advanceTimersByTime(500);
     });
     const node = screen.getByTestId('list');
-    const rowAtTop = () => {
-      const drawn = screen.getAllByRole('button').map((row) => row.closest<HTMLElement>('[data-index]')!);
-      return drawn.find(
-        (row) => parseFloat(row.style.transform.slice('translateY('.length)) >= node.scrollTop,
-      )?.textContent;
-    };
-    expect(rowAtTop()).toBe('Person 2500');
-    // Every drawn row is 10 taller than reckoned, the two drawn above the window among them.
+    const firstDrawn = () => node.querySelector('[data-index]')!;
+    expect(firstDrawn().textContent).toBe('Person 2498');
+    expect(firstDrawn().parentElement!.style.paddingTop).toBe(`${2498 * rowHeight}px`);
+    // Every drawn row is 10 taller than reckoned: the two drawn above the window push the rest 20 down, and the
+    // scroll follows, so "Person 2500" is still at the top of the window.
     RowObserver.resizeRows(rowHeight + 10);
     expect(node.scrollTop).toBe(2500 * rowHeight + 20);
-    expect(rowAtTop()).toBe('Person 2500');
+    expect(firstDrawn().textContent).toBe('Person 2498');
+    expect(firstDrawn().parentElement!.style.paddingTop).toBe(`${2498 * rowHeight}px`);
   });
 
   it('shows the empty view without rows, and keeps its header mounted as rows come and go', () => {

@@ -1,7 +1,8 @@
-// The long lists of the page. Only the rows in and near the window are in the document; each is measured once
-// as it goes in and again only when its own size changes, instead of every cell being measured on every layout.
-// The rows are placed where the list reckons they stand, inside a box as tall as all of them, and stay in the
-// document in their order, so Tab and a screen reader walk them as they are shown. A pull at the top refreshes
+// The long lists of the page. Only the rows in and near the window are in the document, each measured by the
+// browser's resize observer as it is laid out and again only when its own size changes, instead of every cell
+// being measured on every layout. The rows stand in their order, in the normal flow, between the space of the
+// rows above and the space of the rows below, so Tab and a screen reader walk them as they are shown, and a row
+// drawn at a height other than reckoned pushes its neighbours as any block would. A pull at the top refreshes
 // the list.
 import {
   measureElement as measureRowElement,
@@ -19,7 +20,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { assignRef, PullIndicator, usePullGesture } from './refresh';
 
 export type WindowedListProps<ItemT> = {
@@ -80,17 +81,15 @@ function observeListRect(
 type CellProps = {
   item: unknown;
   index: number;
-  /** Where the row stands in the box of rows. */
-  top: number;
   renderItem: (info: { item: unknown; index: number }) => ReactElement | null;
   measure: (node: HTMLElement | null) => void;
 };
 
 /**
- * One drawn row, measured as it goes in. It draws again only when its item, place or renderer changes, so a
+ * One drawn row, observed as it goes in. It draws again only when its item, place or renderer changes, so a
  * scroll draws just the rows it brings in.
  */
-const Cell = memo(function Cell({ item, index, top, renderItem, measure }: CellProps) {
+const Cell = memo(function Cell({ item, index, renderItem, measure }: CellProps) {
   const ref = useCallback(
     (view: View | null) => {
       const node = view as unknown as HTMLElement | null;
@@ -99,11 +98,7 @@ const Cell = memo(function Cell({ item, index, top, renderItem, measure }: CellP
     },
     [index, measure],
   );
-  return (
-    <View ref={ref} style={[styles.cell, { transform: [{ translateY: top }] }]}>
-      {renderItem({ item, index })}
-    </View>
-  );
+  return <View ref={ref}>{renderItem({ item, index })}</View>;
 });
 
 const elementScrollTo = Element.prototype.scrollTo as
@@ -161,8 +156,8 @@ export function WindowedList<ItemT>({
     (value: ScrollView | null) => {
       // react-native-web hands over the scrolling element itself.
       const node = value as unknown as HTMLElement | null;
-      // The list keeps its rows in place itself when the space above them changes; the browser's own scroll
-      // anchoring would move them a second time.
+      // The list keeps what is on view in place itself when a row above it turns out taller or shorter than
+      // reckoned; the browser's own scroll anchoring would move it a second time.
       if (node) node.style.overflowAnchor = 'none';
       scrollRef.current = node;
       assignRef(ref, value);
@@ -189,12 +184,13 @@ export function WindowedList<ItemT>({
     [data, keyExtractor],
   );
   const estimateSize = useCallback(() => estimatedItemSize, [estimatedItemSize]);
-  // A row's size is read as it goes in, within the same update, so it is drawn in its place from the first
-  // frame; the resize observer tells of later changes. A row with no layout (its list hidden a moment) keeps
-  // what it measured before rather than counting as 0.
+  // Sizes come from the resize observer, which reads them after the browser's own layout and before the frame
+  // is drawn. A row going in keeps what it measured before, or its estimate, until then: reading its size as it
+  // goes in would lay the page out once more in the middle of each update. A row with no layout (its list
+  // hidden a moment) keeps what it had rather than counting as 0.
   const measureElement = useCallback(
     (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer) => {
-      const size = measureRowElement(element, entry, instance);
+      const size = entry ? measureRowElement(element, entry, instance) : 0;
       if (size > 0) return size;
       const index = instance.indexFromElement(element);
       return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimatedItemSize;
@@ -259,6 +255,11 @@ export function WindowedList<ItemT>({
   useEffect(() => checkEnd(virtualizer));
 
   const items = virtualizer.getVirtualItems();
+  const first = items[0];
+  const last = items[items.length - 1];
+  const spaceAbove = first ? Math.max(0, first.start - rowsStart) : 0;
+  const spaceBelow = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - rowsStart)) : 0;
+
   return (
     <ScrollView
       ref={setScrollRef}
@@ -271,13 +272,12 @@ export function WindowedList<ItemT>({
         {ListHeaderComponent}
       </View>
       {hasRows ? (
-        <View ref={setRowsRef} style={{ height: virtualizer.getTotalSize() }}>
+        <View ref={setRowsRef} style={{ paddingTop: spaceAbove, paddingBottom: spaceBelow, gap: itemGap }}>
           {items.map((row) => (
             <Cell
               key={row.key}
               item={data[row.index]}
               index={row.index}
-              top={row.start - rowsStart}
               renderItem={renderItem as CellProps['renderItem']}
               measure={virtualizer.measureElement}
             />
@@ -290,7 +290,3 @@ export function WindowedList<ItemT>({
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({
-  cell: { position: 'absolute', top: 0, left: 0, right: 0 },
-});
