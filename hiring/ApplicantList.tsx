@@ -11,6 +11,8 @@ import { useLayout } from '../ui/layout';
 import { ApplicantRow } from './ApplicantRow';
 
 export interface ApplicantListProps {
+  /** Another job, tab or search: the rows are drawn afresh and the list starts at its top. */
+  listKey: string;
   rows: Applicant[];
   error: string | undefined;
   isLoading: boolean;
@@ -67,6 +69,7 @@ const rowHeight = { wide: 94, stacked: 130 };
 const rowGap = 8;
 
 export const ApplicantList = memo(function ApplicantList({
+  listKey,
   rows,
   error,
   isLoading,
@@ -100,6 +103,7 @@ export const ApplicantList = memo(function ApplicantList({
   );
   return (
     <WindowedList
+      listKey={listKey}
       data={error ? noRows : rows}
       keyExtractor={applicantKey}
       refreshing={isRefreshing}

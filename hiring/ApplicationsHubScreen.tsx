@@ -124,9 +124,8 @@ export function ApplicationsHubScreen({ route }: ApplicationsHubScreenProps) {
       </View>
 
       <ApplicantList
-        // A new job, tab or search starts a fresh list at its top: it draws the first screenful at once
-        // instead of redrawing every row the old list had drawn around where it was scrolled.
-        key={`${hub.jobFilter}\n${hub.tab}\n${hub.search}`}
+        // A new job, tab or search is a fresh list of rows, starting at its top.
+        listKey={`${hub.jobFilter}\n${hub.tab}\n${hub.search}`}
         rows={hub.rows}
         error={hub.error}
         isLoading={hub.isLoading}

@@ -61,14 +61,17 @@ function List({
   data,
   onEndReached,
   header,
+  listKey,
 }: {
   data: readonly string[];
   onEndReached?: () => void;
   header?: React.ReactElement;
+  listKey?: string;
 }) {
   return (
     <WindowedList
       testID="list"
+      listKey={listKey}
       data={data}
       keyExtractor={(name) => name}
       renderItem={({ item }) => (
@@ -143,6 +146,20 @@ describe('WindowedList', () => {
     expect(node.scrollTop).toBe(2500 * rowHeight + 20);
     expect(firstDrawn().textContent).toBe('Person 2498');
     expect(firstDrawn().parentElement!.style.paddingTop).toBe(`${2498 * rowHeight}px`);
+  });
+
+  it('draws another list afresh from its top, keeping its own scroll element', () => {
+    const { rerender } = render(<List data={people(100)} listKey="All" />);
+    scrollTo(40 * rowHeight);
+    const node = screen.getByTestId('list');
+    const row41 = screen.getByText('Person 41');
+    rerender(<List data={people(100)} listKey="Applied" />);
+    expect(screen.getByTestId('list')).toBe(node);
+    expect(node.scrollTop).toBe(0);
+    expect(drawnNames()).toEqual(people(10));
+    // The same person in another list is a new row, so what had the focus in the old one does not keep it.
+    rerender(<List data={people(100, 41)} listKey="Screening" />);
+    expect(screen.getByText('Person 41')).not.toBe(row41);
   });
 
   it('shows the empty view without rows, and keeps its header mounted as rows come and go', () => {

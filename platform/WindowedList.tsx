@@ -36,6 +36,11 @@ export type WindowedListProps<ItemT> = {
   itemGap?: number;
   /** Rows drawn beyond each edge of the window, ready for a scroll or for Tab to move into. */
   overscan?: number;
+  /**
+   * Rows under another key are another list (another filter, say): they are drawn afresh, as new rows, and the
+   * list goes back to its top. The list itself, its header and the sizes it has measured stay.
+   */
+  listKey?: string;
   /** Drawn above the rows and never remounted, so a search box in it keeps its text and focus. */
   ListHeaderComponent?: ReactElement | null;
   ListFooterComponent?: ReactElement | null;
@@ -134,7 +139,8 @@ export function WindowedList<ItemT>({
   renderItem,
   estimatedItemSize,
   itemGap = 0,
-  overscan = 3,
+  overscan = 2,
+  listKey = '',
   ListHeaderComponent,
   ListFooterComponent,
   ListEmptyComponent,
@@ -251,6 +257,22 @@ export function WindowedList<ItemT>({
     return () => observer.disconnect();
   }, [hasRows]);
 
+  // Another list starts at its top: its rows are placed from there in this very update, and the scroll element
+  // follows once it is in the document. Where the old list stood is the list's own reckoning: reading the
+  // element's position there would lay the page out in the middle of the update.
+  const keyShown = useRef(listKey);
+  const scrolledFrom = useRef(0);
+  if (keyShown.current !== listKey && virtualizer.scrollOffset) {
+    scrolledFrom.current = virtualizer.scrollOffset;
+    virtualizer.scrollOffset = 0;
+  }
+  useLayoutEffect(() => {
+    if (keyShown.current === listKey) return;
+    keyShown.current = listKey;
+    if (scrolledFrom.current > 0) scrollRowsTo(0, {}, virtualizer);
+    scrolledFrom.current = 0;
+  }, [listKey, virtualizer]);
+
   // A list that grew or shrank may have brought its end into view without a scroll.
   useEffect(() => checkEnd(virtualizer));
 
@@ -275,7 +297,7 @@ export function WindowedList<ItemT>({
         <View ref={setRowsRef} style={{ paddingTop: spaceAbove, paddingBottom: spaceBelow, gap: itemGap }}>
           {items.map((row) => (
             <Cell
-              key={row.key}
+              key={`${listKey}\n${String(row.key)}`}
               item={data[row.index]}
               index={row.index}
               renderItem={renderItem as CellProps['renderItem']}
