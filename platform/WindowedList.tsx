@@ -73,13 +73,18 @@ function windowRect(): { width: number; height: number } {
     : { width: window.innerWidth, height: window.innerHeight };
 }
 
+/** The lists that have been laid out at least once: only they can tell how near their end is. */
+const laidOut = new WeakSet<RowVirtualizer>();
+
 /** A list with no layout (not yet placed, or hidden) keeps the size it had rather than drawing no rows. */
 function observeListRect(
   instance: RowVirtualizer,
   update: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) update(rect);
+    if (rect.height <= 0) return;
+    laidOut.add(instance);
+    update(rect);
   });
 }
 
@@ -179,6 +184,8 @@ export function WindowedList<ItemT>({
   }, []);
 
   const hasRows = data.length > 0;
+  const [everHadRows, setEverHadRows] = useState(hasRows);
+  if (hasRows && !everHadRows) setEverHadRows(true);
   const isRefreshing = refreshing === true;
   const pull = usePullGesture(getNode, Boolean(onRefresh), isRefreshing, onRefresh);
 
@@ -210,22 +217,21 @@ export function WindowedList<ItemT>({
   const endReachedFor = useRef(-1);
   const checkEnd = useCallback((instance: RowVirtualizer) => {
     const { onEndReached: reached, onEndReachedThreshold: threshold, length } = latest.current;
-    const node = scrollRef.current;
-    if (!reached || length === 0 || endReachedFor.current === length || !node) return;
-    const visible = node.clientHeight;
-    // No layout yet: nothing is known about where the end is.
-    if (visible <= 0) return;
+    if (!reached || length === 0 || endReachedFor.current === length || !laidOut.has(instance)) return;
+    // The list's own reckoning of its window and its end: reading the element's would lay the page out.
+    const visible = instance.scrollRect?.height ?? 0;
     const end = instance.options.scrollMargin + instance.getTotalSize();
-    const seen = (instance.scrollOffset ?? node.scrollTop) + visible;
-    if (end - seen > threshold * visible) return;
+    const seen = (instance.scrollOffset ?? 0) + visible;
+    if (visible <= 0 || end - seen > threshold * visible) return;
     endReachedFor.current = length;
     reached();
   }, []);
 
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: data.length,
-    // Without rows there is nothing to place: the list starts following its scrolling element with them.
-    enabled: hasRows,
+    // Without rows there is nothing to place: the list starts following its scrolling element with its first
+    // rows, and goes on following it when a new search empties it a moment.
+    enabled: everHadRows,
     getScrollElement: getNode,
     estimateSize,
     getItemKey,
@@ -241,18 +247,16 @@ export function WindowedList<ItemT>({
   });
 
   // The header and the pull indicator above the rows change height (a note appears, a pull grows): the rows'
-  // start is read again whenever they do.
+  // start is read again whenever they do, by the resize observer once the page is laid out anyway (and once as
+  // the rows go in, when the observer starts).
   useLayoutEffect(() => {
     const scrollNode = scrollRef.current;
     const lead = leadRef.current;
-    if (!hasRows || !scrollNode || !lead) return;
-    const measure = () => {
+    if (!hasRows || !scrollNode || !lead || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
       const rows = rowsRef.current;
       if (rows) setRowsStart(rowsOffset(scrollNode, rows));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(lead);
     return () => observer.disconnect();
   }, [hasRows]);
