@@ -148,6 +148,23 @@ describe('WindowedList', () => {
     expect(firstDrawn().parentElement!.style.paddingTop).toBe(`${2498 * rowHeight}px`);
   });
 
+  it('keeps the row that last held the focus while the list scrolls away from it, until another list', () => {
+    const { rerender } = render(<List data={people(5000)} listKey="All" />);
+    act(() => screen.getByRole('button', { name: 'Person 3' }).focus());
+    scrollTo(2500 * rowHeight);
+    const drawn = drawnNames();
+    expect(drawn[0]).toBe('Person 3');
+    expect(drawn[1]).toBe('Person 2498');
+    // Between the two, the rows in between are empty space, so every row stands where it would.
+    const kept = screen.getByText('Person 3').closest('[data-index]')!;
+    expect((kept.nextElementSibling as HTMLElement).style.height).toBe(`${(2498 - 4) * rowHeight}px`);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Person 3' }));
+
+    rerender(<List data={people(5000)} listKey="Applied" />);
+    scrollTo(2500 * rowHeight);
+    expect(drawnNames()).not.toContain('Person 3');
+  });
+
   it('draws another list afresh from its top, keeping its own scroll element', () => {
     const { rerender } = render(<List data={people(100)} listKey="All" />);
     scrollTo(40 * rowHeight);

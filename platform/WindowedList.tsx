@@ -2,12 +2,16 @@
 // browser's resize observer as it is laid out and again only when its own size changes, instead of every cell
 // being measured on every layout. The rows stand in their order, in the normal flow, between the space of the
 // rows above and the space of the rows below, so Tab and a screen reader walk them as they are shown, and a row
-// drawn at a height other than reckoned pushes its neighbours as any block would. A pull at the top refreshes
-// the list.
+// drawn at a height other than reckoned pushes its neighbours as any block would. The row that last held the
+// focus stays in the document while the list is scrolled away from it or the window resized, so the focus can
+// come back to it (from a sheet it opened, say). A pull at the top refreshes the list.
 import {
+  defaultRangeExtractor,
   measureElement as measureRowElement,
   observeElementRect,
   useVirtualizer,
+  type Range,
+  type VirtualItem,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import {
@@ -227,6 +231,27 @@ export function WindowedList<ItemT>({
     reached();
   }, []);
 
+  // The row that last held the focus, by key and by where it stood when it did.
+  const focused = useRef<{ key: string; index: number } | null>(null);
+  const rowsData = useRef({ data, keyExtractor });
+  rowsData.current = { data, keyExtractor };
+  const rangeExtractor = useCallback((range: Range) => {
+    const indexes = defaultRangeExtractor(range);
+    const pin = focused.current;
+    if (!pin) return indexes;
+    const rows = rowsData.current;
+    const keyAt = (index: number) => {
+      const item = rows.data[index];
+      return item === undefined ? undefined : rows.keyExtractor(item, index);
+    };
+    const index =
+      keyAt(pin.index) === pin.key
+        ? pin.index
+        : rows.data.findIndex((item, at) => rows.keyExtractor(item, at) === pin.key);
+    if (index < 0 || indexes.includes(index)) return indexes;
+    return [...indexes, index].sort((a, b) => a - b);
+  }, []);
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>({
     count: data.length,
     // Without rows there is nothing to place: the list starts following its scrolling element with its first
@@ -243,6 +268,7 @@ export function WindowedList<ItemT>({
     gap: itemGap,
     scrollMargin: rowsStart,
     indexAttribute,
+    rangeExtractor,
     onChange: checkEnd,
   });
 
@@ -261,6 +287,20 @@ export function WindowedList<ItemT>({
     return () => observer.disconnect();
   }, [hasRows]);
 
+  useLayoutEffect(() => {
+    const rows = rowsRef.current;
+    if (!hasRows || !rows) return;
+    const onFocusIn = (event: FocusEvent) => {
+      const cell = event.target instanceof Element ? event.target.closest(`[${indexAttribute}]`) : null;
+      const index = Number(cell?.getAttribute(indexAttribute));
+      const item = rowsData.current.data[index];
+      if (cell && item !== undefined)
+        focused.current = { key: rowsData.current.keyExtractor(item, index), index };
+    };
+    rows.addEventListener('focusin', onFocusIn);
+    return () => rows.removeEventListener('focusin', onFocusIn);
+  }, [hasRows]);
+
   // Another list starts at its top: its rows are placed from there in this very update, and the scroll element
   // follows once it is in the document. Where the old list stood is the list's own reckoning: reading the
   // element's position there would lay the page out in the middle of the update.
@@ -270,6 +310,7 @@ export function WindowedList<ItemT>({
     scrolledFrom.current = virtualizer.scrollOffset;
     virtualizer.scrollOffset = 0;
   }
+  if (keyShown.current !== listKey) focused.current = null;
   useLayoutEffect(() => {
     if (keyShown.current === listKey) return;
     keyShown.current = listKey;
@@ -285,6 +326,28 @@ export function WindowedList<ItemT>({
   const last = items[items.length - 1];
   const spaceAbove = first ? Math.max(0, first.start - rowsStart) : 0;
   const spaceBelow = last ? Math.max(0, virtualizer.getTotalSize() - (last.end - rowsStart)) : 0;
+  const cells: ReactElement[] = [];
+  items.forEach((row, at) => {
+    const before: VirtualItem | undefined = items[at - 1];
+    // A row kept for the focus stands apart from the others: the rows between them are empty space too, less
+    // the two gaps either side of it.
+    if (before && row.index > before.index + 1)
+      cells.push(
+        <View
+          key={`space ${row.index}`}
+          style={{ height: Math.max(0, row.start - before.end - 2 * itemGap) }}
+        />,
+      );
+    cells.push(
+      <Cell
+        key={`${listKey}\n${String(row.key)}`}
+        item={data[row.index]}
+        index={row.index}
+        renderItem={renderItem as CellProps['renderItem']}
+        measure={virtualizer.measureElement}
+      />,
+    );
+  });
 
   return (
     <ScrollView
@@ -299,15 +362,7 @@ export function WindowedList<ItemT>({
       </View>
       {hasRows ? (
         <View ref={setRowsRef} style={{ paddingTop: spaceAbove, paddingBottom: spaceBelow, gap: itemGap }}>
-          {items.map((row) => (
-            <Cell
-              key={`${listKey}\n${String(row.key)}`}
-              item={data[row.index]}
-              index={row.index}
-              renderItem={renderItem as CellProps['renderItem']}
-              measure={virtualizer.measureElement}
-            />
-          ))}
+          {cells}
         </View>
       ) : (
         ListEmptyComponent
