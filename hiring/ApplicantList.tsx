@@ -92,6 +92,7 @@ export const ApplicantList = memo(function ApplicantList({
         applicant={item}
         regularPrice={regularPrice}
         showJob={showJob}
+        isStacked={isPhone}
         isTicked={ticks.has(item.id)}
         isBusy={busyId === item.id}
         onOpen={onOpen}
@@ -99,7 +100,7 @@ export const ApplicantList = memo(function ApplicantList({
         onStage={onStage}
       />
     ),
-    [regularPrice, showJob, ticks, busyId, onOpen, onToggle, onStage],
+    [regularPrice, showJob, isPhone, ticks, busyId, onOpen, onToggle, onStage],
   );
   return (
     <WindowedList
