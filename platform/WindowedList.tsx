@@ -38,7 +38,7 @@ export type WindowedListProps<ItemT> = {
   estimatedItemSize: number;
   /** Space between two rows. */
   itemGap?: number;
-  /** Rows drawn beyond each edge of the window, ready for a scroll or for Tab to move into (one by default). */
+  /** Rows drawn beyond each edge of the window, ready for a scroll or for Tab to move into. */
   overscan?: number;
   /**
    * Rows under another key are another list (another filter, say): they are drawn afresh, as new rows, and the
@@ -148,7 +148,7 @@ export function WindowedList<ItemT>({
   renderItem,
   estimatedItemSize,
   itemGap = 0,
-  overscan = 1,
+  overscan = 2,
   listKey = '',
   ListHeaderComponent,
   ListFooterComponent,
