@@ -84,7 +84,7 @@ export function watchRows(watch: {
 /**
  * Arms a watch before a keystroke into a text field: from the time stamp of the first `keydown` to the frame
  * drawn after the field's `input` event, by which time the page has drawn what the new text changed. Read it
- * with `rowsReading`.
+ * with `rowsReading`. Handed to the page whole, it waits for the frame as `watchRows` does rather than share it.
  */
 export function watchTyping(watch: { timeoutMs: number }): void {
   let start: number | null = null;
