@@ -1,15 +1,16 @@
 // Find candidates with 1,000 profiles loaded, in Chromium against the stand-in server, beside a bare
 // react-native-web list of the same cards paged from the benchmark's own server: the next page appended (from
-// the end of its reply to its first card drawn) and a change of the "Looking for" filter (from the press to
-// the new first cards drawn), each with the main-thread work it set off. While the tab still shows its
-// placeholder, the screen's columns say so and only the bare list is measured.
+// the end of its reply to its first card drawn), a change of the "Looking for" filter (from the press, and from
+// the end of the search reply it brought, to the new first cards drawn) and a keystroke in the search field
+// over the loaded list, each with the main-thread work it set off. While the tab still shows its placeholder,
+// the screen's columns say so and only the bare list is measured.
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { Db } from '../server/db';
 import { seedCandidate } from '../server/seed';
 import { demoProfile } from '../server/seed/hiring';
 import { appendReading, noteSearchReplies, watchCardsAdded } from './inPage';
-import { measureInput, timeStats, workStats, type Measured, type Meter } from './measure';
+import { measureInput, measureKey, timeStats, workStats, type Measured, type Meter } from './measure';
 import { benchProfiles, lookingFor, profilePageSize, type BenchProfile } from './rows';
 import type { StandIn } from './standIn';
 import { mainThreadMeter, openContext, printTable } from './tools.mjs';
@@ -26,6 +27,8 @@ const wheelAttempts = 5;
 const cardSelector = `[aria-label^="View "][aria-label$="'s profile"]`;
 const cardWatch = { selector: cardSelector, idAttribute: 'aria-label' };
 const placeholderSelector = '[data-testid="placeholder-FindCandidates"]';
+const searchPlaceholder = 'Skill or designation, e.g. Sales Executive';
+const keystrokeRuns = 11;
 const sheetNote = 'Jobseekers who said they want this kind of work. Boosted profiles come first.';
 
 const profiles = benchProfiles();
@@ -184,36 +187,75 @@ async function loadPages({ page, meter, replies }: Target): Promise<Measured[]> 
   return readings;
 }
 
-/** Back at the top, opens the "Looking for" sheet and measures the press on `to` (a label of the sheet). */
+type FilterChange = { press: Measured; reply: Measured | undefined };
+
+/**
+ * Back at the top, opens the "Looking for" sheet and measures the press on `to` (a label of the sheet): from
+ * the press, and from the end of the search reply it brought, to the new first cards drawn.
+ */
 async function changeFilter(
-  { page, meter }: Target,
+  { page, meter, replies }: Target,
   from: string,
   to: string,
-): Promise<Measured | undefined> {
-  const pill = page.getByText(from, { exact: true }).first();
+): Promise<FilterChange | undefined> {
+  // Found by role, which leaves out what is hidden from assistive technology: a tab out of view (the
+  // dashboard's job types) shows the same words.
+  const pill = page.getByRole('button', { name: from, exact: true });
   await pill.scrollIntoViewIfNeeded();
   await meter.settle();
   await pill.click();
   await page.getByText(sheetNote).waitFor();
   await meter.settle();
-  const option = page.getByText(to, { exact: true }).last();
-  return measureInput(page, meter, { ...cardWatch, startEvent: 'pointerup' }, () => option.click());
+  const option = page.getByRole('dialog').getByText(to, { exact: true });
+  const index = replies.size();
+  const press = await measureInput(page, meter, { ...cardWatch, startEvent: 'pointerup' }, () =>
+    option.click(),
+  );
+  if (!press) return undefined;
+  const reply = await replies.next(index, replyTimeoutMs);
+  const fromReply =
+    reply &&
+    (await page.evaluate(appendReading, { url: reply.url, labels: reply.labels, timeoutMs: replyTimeoutMs }));
+  return { press, reply: fromReply ? { ...fromReply, work: press.work } : undefined };
 }
 
-type FindRuns = { appends: Measured[]; changes: Measured[] };
+/**
+ * With the list loaded, one letter typed into the empty search field at the top, then taken out again; the
+ * search itself waits for the field to be sent, so only the typing is measured.
+ */
+async function typeInSearch({ page, meter }: Target): Promise<Measured[]> {
+  const field = page.getByRole('textbox').and(page.getByPlaceholder(searchPlaceholder));
+  await field.scrollIntoViewIfNeeded();
+  await field.click();
+  const readings: Measured[] = [];
+  for (let i = 0; i <= keystrokeRuns; i += 1) {
+    await meter.settle();
+    const reading = await measureKey(page, meter, 'a');
+    if (i > 0 && reading) readings.push(reading);
+    await measureKey(page, meter, 'Backspace');
+  }
+  return readings;
+}
 
-/** Loads 1,000 profiles, changes the filter, and again, between "All" and the full-time choice. */
+type FindRuns = { appends: Measured[]; changes: Measured[]; replies: Measured[]; keystrokes: Measured[] };
+
+/**
+ * Loads 1,000 profiles, changes the filter, and again, between "All" and the full-time choice; then types into
+ * the search field over the last 1,000.
+ */
 async function runInputs(target: Target): Promise<FindRuns> {
-  const runs: FindRuns = { appends: [], changes: [] };
+  const runs: FindRuns = { appends: [], changes: [], replies: [], keystrokes: [] };
   let choice = '';
   for (let load = 0; load < loads; load += 1) {
     runs.appends.push(...(await loadPages(target)));
     if (load === loads - 1) break;
     const next = choice === '' ? lookingFor.label : '';
-    const reading = await changeFilter(target, choice || 'Looking for', next || 'All');
-    if (reading) runs.changes.push(reading);
+    const change = await changeFilter(target, choice || 'Looking for', next || 'All');
+    if (change) runs.changes.push(change.press);
+    if (change?.reply) runs.replies.push(change.reply);
     choice = next;
   }
+  runs.keystrokes = await typeInSearch(target);
   await target.meter.detach();
   return runs;
 }
@@ -257,7 +299,7 @@ async function runBare(browser: Browser, url: string): Promise<FindRuns> {
 export async function findFigures(browser: Browser, standIn: StandIn, bareUrl: string): Promise<void> {
   const app = await runApp(browser, standIn);
   const baseline = await runBare(browser, bareUrl);
-  const screen = typeof app === 'string' ? { appends: [], changes: [] } : app;
+  const screen = typeof app === 'string' ? { appends: [], changes: [], replies: [], keystrokes: [] } : app;
   printTable(
     `find candidates with ${loadedGoal.toLocaleString('en-IN')} profiles loaded (pages of ${profilePageSize}) against a bare react-native-web list of the same cards (ms, page clock)`,
     'screen',
@@ -273,6 +315,16 @@ export async function findFigures(browser: Browser, standIn: StandIn, bareUrl: s
         bare: timeStats(baseline.changes),
       },
       {
+        label: '  the same, from its search reply to rows drawn',
+        app: timeStats(screen.replies),
+        bare: timeStats(baseline.replies),
+      },
+      {
+        label: 'search keystroke (key to the frame drawn)',
+        app: timeStats(screen.keystrokes),
+        bare: timeStats(baseline.keystrokes),
+      },
+      {
         label: 'main-thread work, page appended (its scroll included)',
         app: workStats(screen.appends),
         bare: workStats(baseline.appends),
@@ -282,8 +334,15 @@ export async function findFigures(browser: Browser, standIn: StandIn, bareUrl: s
         app: workStats(screen.changes),
         bare: workStats(baseline.changes),
       },
+      {
+        label: 'main-thread work, keystroke',
+        app: workStats(screen.keystrokes),
+        bare: workStats(baseline.keystrokes),
+      },
     ],
   );
   if (typeof app === 'string') console.log(`  find candidates: ${app}; the bare list's figures only`);
-  console.log('  (goal: one frame, 16 ms, from the reply or the press to the rows drawn)');
+  console.log(
+    '  (goal: one frame, 16 ms, from the reply to the rows drawn and for a keystroke; work until the page is quiet)',
+  );
 }

@@ -1,7 +1,11 @@
 // The watches the list benchmarks arm inside the page. Each is handed to the page whole, so none may reach
 // anything outside its own body; all read the page's own clock.
 
-export type Reading = { dom: number; painted: number };
+/**
+ * One timed span: from `start` (on the page's clock) to the new rows in the page (`dom`) and to the end of the
+ * frame drawn after them (`painted`), both counted from `start`.
+ */
+export type Reading = { start: number; dom: number; painted: number };
 
 /** One card newly put into the page, with the moment it went in and the end of the frame drawn after it. */
 export type CardAdded = { label: string; dom: number; painted: number };
@@ -63,7 +67,7 @@ export function watchRows(watch: {
       const dom = performance.now() - began;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve({ dom, painted: performance.now() - began });
+        channel.port1.onmessage = () => resolve({ start: began, dom, painted: performance.now() - began });
         channel.port2.postMessage(null);
       });
     });
@@ -77,7 +81,43 @@ export function watchRows(watch: {
   });
 }
 
-/** The reading the last `watchRows` made; none when it gave up. */
+/**
+ * Arms a watch before a keystroke into a text field: from the time stamp of the first `keydown` to the frame
+ * drawn after the field's `input` event, by which time the page has drawn what the new text changed. Read it
+ * with `rowsReading`. Handed to the page whole, it waits for the frame as `watchRows` does rather than share it.
+ */
+export function watchTyping(watch: { timeoutMs: number }): void {
+  let start: number | null = null;
+  const onKey = (event: Event) => {
+    if (start === null) start = event.timeStamp;
+  };
+  window.addEventListener('keydown', onKey, { capture: true });
+  window.__rowsReading = new Promise((resolve) => {
+    const stop = () => {
+      window.removeEventListener('keydown', onKey, { capture: true });
+      window.removeEventListener('input', onInput, { capture: true });
+    };
+    const timer = setTimeout(() => {
+      stop();
+      resolve(null);
+    }, watch.timeoutMs);
+    function onInput() {
+      if (start === null) return;
+      stop();
+      clearTimeout(timer);
+      const began = start;
+      const dom = performance.now() - began;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve({ start: began, dom, painted: performance.now() - began });
+        channel.port2.postMessage(null);
+      });
+    }
+    window.addEventListener('input', onInput, { capture: true });
+  });
+}
+
+/** The reading the last `watchRows` or `watchTyping` made; none when it gave up. */
 export function rowsReading(): Promise<Reading | null> {
   const pending = window.__rowsReading;
   if (!pending) throw new Error('No reading was armed.');
@@ -155,7 +195,11 @@ export function appendReading(wanted: {
       const card =
         reply && window.__cardsAdded?.find((c) => names.has(c.label) && c.dom >= reply.responseEnd);
       if (reply && card) {
-        resolve({ dom: card.dom - reply.responseEnd, painted: card.painted - reply.responseEnd });
+        resolve({
+          start: reply.responseEnd,
+          dom: card.dom - reply.responseEnd,
+          painted: card.painted - reply.responseEnd,
+        });
         return;
       }
       if (performance.now() - started > timeoutMs) resolve(null);
@@ -163,4 +207,44 @@ export function appendReading(wanted: {
     };
     look();
   });
+}
+
+/** Calls the page made, as its resource timing has them: when the first was sent and the last reply was in. */
+export type CallsSpan = { sent: number; answered: number };
+
+/**
+ * The newest request to each of `paths` since `after` (page clock), from the resource timing buffer; none
+ * unless every path was asked for. A fresh page makes few enough requests that the buffer never fills.
+ */
+export function callsSpan(wanted: { paths: string[]; after: number }): CallsSpan | null {
+  const { paths, after } = wanted;
+  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const newest = paths.map((path) =>
+    entries.findLast((entry) => entry.startTime >= after && new URL(entry.name).pathname === path),
+  );
+  if (newest.some((entry) => entry === undefined)) return null;
+  const found = newest as PerformanceResourceTiming[];
+  return {
+    sent: Math.min(...found.map((entry) => entry.startTime)),
+    answered: Math.max(...found.map((entry) => entry.responseEnd)),
+  };
+}
+
+/**
+ * Asks for `paths` all at once, as the page's own load does, and answers the time until every body is in:
+ * how long the server needs to answer them, with no page work after the replies.
+ */
+export async function timeCalls(paths: string[]): Promise<number> {
+  const started = performance.now();
+  await Promise.all(
+    paths.map(async (path) => {
+      const reply = await fetch(path, {
+        credentials: 'same-origin',
+        headers: { Accept: 'application/json' },
+      });
+      if (!reply.ok) throw new Error(`${path} answered ${reply.status}`);
+      await reply.arrayBuffer();
+    }),
+  );
+  return performance.now() - started;
 }

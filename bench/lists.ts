@@ -11,10 +11,11 @@ import type { Db } from '../server/db';
 import { seedApplication, seedCandidate, seedJob } from '../server/seed';
 import { demoProfile } from '../server/seed/hiring';
 import { bareSearch, findFigures, seedPool } from './findCandidates';
+import { callsSpan, timeCalls, type CallsSpan } from './inPage';
 import { measureInput, timeStats, workStats, type Measured, type Meter } from './measure';
 import { applicantCount, benchApplicants, cities, jobTitles, searchLetter } from './rows';
 import { startStandIn } from './standIn';
-import { mainThreadMeter, openContext, printTable, serveStatic } from './tools.mjs';
+import { mainThreadMeter, openContext, printTable, serveStatic, stats } from './tools.mjs';
 
 const firstRenderRuns = 7;
 const filterCycles = 3;
@@ -62,15 +63,26 @@ type Opened = { context: BrowserContext; page: Page };
 const applicantsTab = /^Applicants(, \d+ to review)?$/;
 const rowWatch = { selector: '[data-testid^="applicant-"]', idAttribute: 'data-testid' };
 
-type HubRuns = { renders: Measured[]; switches: Measured[]; keystrokes: Measured[] };
+/** The four calls of the hub's load, all made at once (core/applicationsService.ts). */
+const hubCalls = [
+  '/recruiter/get-jobs/',
+  '/recruiter/applications/',
+  '/recruiter/shortlisted-applications/',
+  '/recruiter/rejected-applications/',
+];
+
+/** One first render of the hub with its four calls as it made them, and the same calls made alone after it. */
+type HubLoad = { render: Measured; calls: CallsSpan; alone: number };
+
+type HubRuns = { renders: Measured[]; loads: HubLoad[]; switches: Measured[]; keystrokes: Measured[] };
 
 /**
  * The same inputs on the hub and on the bare list. `open` gives a freshly loaded page whose Applicants tab has
  * not been pressed yet. Each first render is a fresh load, so none gains from a list that is already mounted;
  * the first render and the first keystroke warm the server and the browser and are not counted.
  */
-async function runInputs(open: () => Promise<Opened>, letter: string): Promise<HubRuns> {
-  const runs: HubRuns = { renders: [], switches: [], keystrokes: [] };
+async function runInputs(open: () => Promise<Opened>, letter: string, withCalls: boolean): Promise<HubRuns> {
+  const runs: HubRuns = { renders: [], loads: [], switches: [], keystrokes: [] };
   const keep = (list: Measured[], reading: Measured | undefined) => {
     if (reading) list.push(reading);
   };
@@ -87,7 +99,16 @@ async function runInputs(open: () => Promise<Opened>, letter: string): Promise<H
       const reading = await measureInput(page, meter, { ...rowWatch, startEvent: 'pointerup' }, () =>
         page.getByRole('tab', { name: applicantsTab }).click(),
       );
-      if (i > 0) keep(runs.renders, reading);
+      if (i === 0) continue;
+      keep(runs.renders, reading);
+      if (withCalls && reading) {
+        // The calls the render made, then the same calls alone once the page is quiet: the server's time to
+        // answer them, measured on the same page next to the render it served.
+        const calls = await page.evaluate(callsSpan, { paths: hubCalls, after: reading.start });
+        await meter.settle();
+        const alone = await page.evaluate(timeCalls, hubCalls);
+        if (calls) runs.loads.push({ render: reading, calls, alone });
+      }
     }
     if (!opened || !meter) throw new Error('The list was never opened.');
     const { page } = opened;
@@ -123,6 +144,37 @@ async function runInputs(open: () => Promise<Opened>, letter: string): Promise<H
   return runs;
 }
 
+/** The hub's first render against the stand-in's own time to answer the four calls, and where the rest went. */
+function printLoads(loads: HubLoad[]): void {
+  const of = (part: (load: HubLoad) => number) => stats(loads.map(part));
+  printTable(
+    "the hub's first render against the stand-in answering its four calls alone (ms, page clock; goal: at most 1.3x, the page's own part under 100 ms)",
+    'hub',
+    [
+      {
+        label: 'first render (tab press to rows drawn)',
+        app: of((load) => load.render.painted),
+        bare: of((load) => load.alone),
+        note: '(stand-in: the four calls alone)',
+      },
+      {
+        label: '  tab press to the calls sent',
+        app: of((load) => load.calls.sent - load.render.start),
+      },
+      {
+        label: '  the calls (first sent to last reply in)',
+        app: of((load) => load.calls.answered - load.calls.sent),
+        bare: of((load) => load.alone),
+      },
+      {
+        label: "  the page's own part (replies in to rows drawn)",
+        app: of((load) => load.render.start + load.render.painted - load.calls.answered),
+      },
+    ],
+    'stand-in',
+  );
+}
+
 export async function listFigures(browser: Browser, root: string): Promise<void> {
   const { letter, matches } = searchLetter(applicants);
   const bare = await serveStatic(join(root, 'bench', '.out', 'bare-lists'), {
@@ -133,14 +185,18 @@ export async function listFigures(browser: Browser, root: string): Promise<void>
     seedPool(db);
   });
   try {
-    const app = await runInputs(() => standIn.openSignedIn(browser), letter);
-    const baseline = await runInputs(async () => {
-      const context = await openContext(browser);
-      const page = await context.newPage();
-      await page.goto(bare.url);
-      await page.getByRole('tab', { name: applicantsTab }).waitFor({ timeout: 30000 });
-      return { context, page };
-    }, letter);
+    const app = await runInputs(() => standIn.openSignedIn(browser), letter, true);
+    const baseline = await runInputs(
+      async () => {
+        const context = await openContext(browser);
+        const page = await context.newPage();
+        await page.goto(bare.url);
+        await page.getByRole('tab', { name: applicantsTab }).waitFor({ timeout: 30000 });
+        return { context, page };
+      },
+      letter,
+      false,
+    );
     printTable(
       `lists: the applications hub with ${applicantCount} applicants against a bare react-native-web list of the same rows (ms, page clock; stand-in seeded in ${(standIn.seedMs / 1000).toFixed(1)} s)`,
       'hub',
@@ -180,6 +236,7 @@ export async function listFigures(browser: Browser, root: string): Promise<void>
     console.log(
       '  (goal: one frame, 16 ms, for a filter switch and a keystroke; work until the page is quiet)',
     );
+    printLoads(app.loads);
     await findFigures(browser, standIn, `${bare.url}?cards`);
   } finally {
     await standIn.close();

@@ -2,7 +2,7 @@
 // new rows drawn, and the main-thread work from just before the input until the page is quiet.
 
 import type { Page } from 'playwright-core';
-import { rowsReading, watchRows, type Reading } from './inPage';
+import { rowsReading, watchRows, watchTyping, type Reading } from './inPage';
 import { stats, type mainThreadMeter } from './tools.mjs';
 
 export type Measured = Reading & { work: number };
@@ -20,6 +20,16 @@ export async function measureInput(
   const { result, work } = await meter.around(async () => {
     await page.evaluate(watchRows, { ...watch, timeoutMs: readingTimeoutMs });
     await input();
+    return page.evaluate(rowsReading);
+  });
+  return result ? { ...result, work } : undefined;
+}
+
+/** One key pressed into the focused text field, timed to the frame drawn after its text changed. */
+export async function measureKey(page: Page, meter: Meter, key: string): Promise<Measured | undefined> {
+  const { result, work } = await meter.around(async () => {
+    await page.evaluate(watchTyping, { timeoutMs: readingTimeoutMs });
+    await page.keyboard.press(key);
     return page.evaluate(rowsReading);
   });
   return result ? { ...result, work } : undefined;

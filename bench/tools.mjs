@@ -131,24 +131,27 @@ function cell(value, width) {
 }
 
 /**
- * Prints a titled table: median and p90 of the application, median and p90 of the bare page, the ratio of the
- * medians and the number of runs behind each (the application's/the bare page's).
+ * Prints a titled table: median and p90 of the application, median and p90 of what it is measured against (the
+ * bare page unless `baseName` says otherwise), the ratio of the medians and the number of runs behind each
+ * (the application's/the other's).
  * @param {string} title
  * @param {string} appName what the application's columns are (e.g. "splash")
  * @param {Row[]} rows
+ * @param {string} [baseName] what the second pair of columns are
  */
-export function printTable(title, appName, rows) {
+export function printTable(title, appName, rows, baseName = 'bare') {
+  const baseWidth = `${baseName} median`.length + 2;
   const width = Math.max(36, ...rows.map((row) => row.label.length + 2));
   console.log(`\n${title}`);
   console.log(
-    `${''.padEnd(width)}${`${appName} median`.padStart(14)}${'p90'.padStart(9)}${'bare median'.padStart(13)}${'p90'.padStart(9)}${'ratio'.padStart(8)}  runs`,
+    `${''.padEnd(width)}${`${appName} median`.padStart(14)}${'p90'.padStart(9)}${`${baseName} median`.padStart(baseWidth)}${'p90'.padStart(9)}${'ratio'.padStart(8)}  runs`,
   );
   for (const row of rows) {
     const { app, bare } = row;
     const ratio = app && bare && bare.median > 0 ? `${(app.median / bare.median).toFixed(2)}x` : '—';
     const runs = `${app?.runs ?? 0}/${bare?.runs ?? 0}`;
     console.log(
-      `  ${row.label.padEnd(width - 2)}${cell(app?.median, 14)}${cell(app?.p90, 9)}${cell(bare?.median, 13)}${cell(bare?.p90, 9)}${ratio.padStart(8)}  ${runs}${row.note ? `  ${row.note}` : ''}`,
+      `  ${row.label.padEnd(width - 2)}${cell(app?.median, 14)}${cell(app?.p90, 9)}${cell(bare?.median, baseWidth)}${cell(bare?.p90, 9)}${ratio.padStart(8)}  ${runs}${row.note ? `  ${row.note}` : ''}`,
     );
   }
 }

@@ -86,6 +86,44 @@ describe('loadApplications', () => {
     expect(second.candidate).toEqual(toApplicantProfile({}));
   });
 
+  it('keeps the lists in their order when a later list answers first', async () => {
+    vi.useFakeTimers();
+    try {
+      answerLists({
+        shortlisted: [
+          { id: 2, user_id: 12, job_id: 7, is_shortlisted: true, candidate: { full_name: 'Later copy' } },
+          { id: 3, user_id: 13, job_id: 7, is_shortlisted: true },
+        ],
+        rejected: [{ id: 4, user_id: 14, job_id: 7, is_rejected: true }],
+      });
+      net.on('GET /recruiter/get-jobs/', {
+        delayMs: 300,
+        body: { success: true, jobs: [{ id: 7, title: 'Cook' }] },
+      });
+      net.on('GET /recruiter/applications/', {
+        delayMs: 200,
+        body: {
+          success: true,
+          applications: [
+            { id: 1, user_id: 11, job_id: 7 },
+            { id: 2, user_id: 12, job_id: 7, candidate: { full_name: 'First copy' } },
+          ],
+        },
+      });
+      const load = loadApplications();
+      await vi.advanceTimersByTimeAsync(300);
+      const snapshot = await load;
+      expect(snapshot.applicants.map((a) => [a.id, a.jobTitle, a.candidate.full_name])).toEqual([
+        ['1', 'Cook', ''],
+        ['2', 'Cook', 'First copy'],
+        ['3', 'Cook', ''],
+        ['4', 'Cook', ''],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each<[string, () => void, string]>([
     [
       'a list answering success false with a message',

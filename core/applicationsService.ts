@@ -159,17 +159,25 @@ export function toApplicantProfile(value: unknown): ApplicantProfile {
   };
 }
 
-function toApplicant(raw: JsonRecord, jobTitles: Map<string, string>): Applicant {
+/** The two ids an application reply is known by, read before anything else of it. */
+function applicationIds(raw: JsonRecord): { id: string; jobId: string; nestedJob: JsonRecord | undefined } {
   const nestedJob = isRecord(raw.job) ? raw.job : undefined;
   const jobId = idText(raw.job_id) || idText(nestedJob?.id);
-  const userId = raw.user_id;
+  return { id: idText(raw.id) || `${jobId}-${idText(raw.user_id)}`, jobId, nestedJob };
+}
+
+function toApplicant(
+  raw: JsonRecord,
+  { id, jobId, nestedJob }: ReturnType<typeof applicationIds>,
+  jobTitles: ReadonlyMap<string, string>,
+): Applicant {
   const applicant: Applicant = {
-    id: idText(raw.id) || `${jobId}-${idText(userId)}`,
+    id,
     jobId,
     jobTitle: nonBlank(nestedJob?.job_title) ?? jobTitles.get(jobId) ?? 'Job',
     candidate: toApplicantProfile(raw.candidate),
     // The remaining fields are kept as received; readers test them strictly (`=== true`).
-    user_id: userId as Applicant['user_id'],
+    user_id: raw.user_id as Applicant['user_id'],
     applied_at: raw.applied_at as Applicant['applied_at'],
     is_shortlisted: raw.is_shortlisted as Applicant['is_shortlisted'],
     is_rejected: raw.is_rejected as Applicant['is_rejected'],
@@ -198,27 +206,38 @@ const listPaths = [
 export async function loadApplications(): Promise<ApplicationsSnapshot> {
   // `getChecked` fails on a 2xx that holds no record: an empty list reply read as "no applications" would show
   // a hub short of applicants with no word that anything went wrong.
-  const settled = await Promise.allSettled(listPaths.map((path) => getChecked(path)));
-  const bodies: JsonRecord[] = [];
+  const calls = listPaths.map((path) => getChecked(path));
+  const [jobsCall, ...listCalls] = calls;
+
+  // Each list is read into applicants as soon as it is in and the lists before it are read, so the page reads
+  // the first lists while the server is still answering the later ones. An application whose id an earlier
+  // list took is skipped before anything else of it is read.
+  const jobsRead = jobsCall.then((body) => {
+    const jobs = parseJobList(body);
+    return { jobs, titles: new Map(jobs.map((job) => [job.id, job.title])) };
+  });
+  const applicants: Applicant[] = [];
+  const seen = new Set<string>();
+  let listsRead: Promise<unknown> = jobsRead;
+  for (const call of listCalls) {
+    listsRead = Promise.all([jobsRead, call, listsRead]).then(([{ titles }, body]) => {
+      for (const raw of objectsOnly(body.applications)) {
+        const ids = applicationIds(raw);
+        if (seen.has(ids.id)) continue;
+        seen.add(ids.id);
+        applicants.push(toApplicant(raw, ids, titles));
+      }
+    });
+  }
+  // Its failure is the failing call's, which is reported below in the order of the calls.
+  listsRead.catch(() => {});
+
+  const settled = await Promise.allSettled(calls);
   for (const result of settled) {
     if (result.status === 'rejected')
       throw new Error(replyMessage(result.reason) ?? loadApplicationsFailedText);
-    bodies.push(result.value);
   }
-  const [jobsBody, applicationsBody, shortlistedBody, rejectedBody] = bodies;
-  const jobs = parseJobList(jobsBody);
-  const jobTitles = new Map(jobs.map((job) => [job.id, job.title]));
-
-  const applicants: Applicant[] = [];
-  const seen = new Set<string>();
-  for (const body of [applicationsBody, shortlistedBody, rejectedBody]) {
-    for (const raw of objectsOnly(body.applications)) {
-      const applicant = toApplicant(raw, jobTitles);
-      if (seen.has(applicant.id)) continue;
-      seen.add(applicant.id);
-      applicants.push(applicant);
-    }
-  }
+  const [{ jobs }, applicationsBody] = await Promise.all([jobsRead, listCalls[0], listsRead]);
   const regular = applicationsBody.regular_resume_price;
   const regularResumePrice = typeof regular === 'number' && regular > 0 ? regular : 0;
   return { jobs, applicants, regularResumePrice };

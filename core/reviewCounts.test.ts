@@ -59,6 +59,23 @@ describe('updateReviewCounts', () => {
     updateReviewCounts({ jobs: [], applicants, regularResumePrice: 0 });
     expect(getReviewCounts()).toEqual(counts);
   });
+
+  it('tells no subscriber of a snapshot that changes no count, and tells them of one that does', () => {
+    const snapshot = (applicants: Applicant[]) => ({ jobs: [], applicants, regularResumePrice: 0 });
+    updateReviewCounts(snapshot([applicant('1', '7', { resume_price: 49 }), applicant('2', '8')]));
+    const heard = vi.fn();
+    const stop = subscribeReviewCounts(heard);
+    const before = getReviewCounts();
+    // The same counts from new applicant records, as every reload brings.
+    updateReviewCounts(snapshot([applicant('2', '8'), applicant('1', '7', { resume_price: 49 })]));
+    expect(heard).not.toHaveBeenCalled();
+    expect(getReviewCounts()).toBe(before);
+    // The same total, spread over other jobs.
+    updateReviewCounts(snapshot([applicant('1', '7', { resume_price: 49 }), applicant('2', '7')]));
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(getReviewCounts().toReviewByJob).toEqual({ '7': 2 });
+    stop();
+  });
 });
 
 describe('subscribers', () => {

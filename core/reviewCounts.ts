@@ -61,8 +61,22 @@ export function countsFromSnapshot(snapshot: ApplicationsSnapshot): ReviewCounts
   return { toReview, toReviewByJob, unlockPrice };
 }
 
+function sameCounts(a: ReviewCounts, b: ReviewCounts): boolean {
+  if (a.toReview !== b.toReview || a.unlockPrice !== b.unlockPrice) return false;
+  const jobs = Object.keys(a.toReviewByJob);
+  return (
+    jobs.length === Object.keys(b.toReviewByJob).length &&
+    jobs.every((job) => a.toReviewByJob[job] === b.toReviewByJob[job])
+  );
+}
+
+/**
+ * The counts of a fresh snapshot. A snapshot that changes no count leaves the record as it is, so the screens
+ * that read it (a tab's badge, the dashboard behind another tab) do not draw again for nothing.
+ */
 export function updateReviewCounts(snapshot: ApplicationsSnapshot): void {
-  setReviewCounts(countsFromSnapshot(snapshot));
+  const counts = countsFromSnapshot(snapshot);
+  if (!sameCounts(current, counts)) setReviewCounts(counts);
 }
 
 /**

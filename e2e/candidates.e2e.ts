@@ -100,6 +100,20 @@ async function scrollTo(page: Page, name: string): Promise<void> {
   await card(page, name).scrollIntoViewIfNeeded();
 }
 
+/**
+ * Opens the preview on the first page's `n`th profile (from 0): on the first card, then Next, since scrolling
+ * the list down to a later card would bring the list's end into view and load its next page first, and the
+ * preview would be handed that page too.
+ */
+async function openPreviewAt(page: Page, n: number): Promise<void> {
+  await card(page, listed(0)).click();
+  await page.getByRole('heading', { name: listed(0) }).waitFor();
+  for (let at = 1; at <= n; at += 1) {
+    await page.getByRole('button', { name: 'Next profile' }).click();
+    await page.getByRole('heading', { name: listed(at) }).waitFor();
+  }
+}
+
 async function answerAlert(page: Page, title: string, button: string): Promise<void> {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
@@ -223,7 +237,7 @@ describe('the candidate preview', () => {
   it('pages past the profiles it was handed, and goes back', async () => {
     const find = await openFind();
     const { page } = find;
-    await card(page, listed(10)).click();
+    await openPreviewAt(page, 10);
     await page.getByText('11 of 480').waitFor();
     await page.getByRole('heading', { name: listed(10) }).waitFor();
     await screenshot(page, 'candidates-preview');
@@ -298,13 +312,17 @@ describe('faults', () => {
       const path = '/recruiter/resume-search/';
       const before = (await find.world.requests(path)).length;
       await find.world.fault(path, { ...fault, count: 1 });
-      await card(page, listed(11)).click();
-      await page.getByRole('heading', { name: listed(11) }).waitFor();
+      // One before the last profile it was handed, the preview asks for the next page; the failure leaves it
+      // where it is.
+      await openPreviewAt(page, 10);
       await outwait(find, path, before, fault.mode);
+      await expect.poll(async () => (await find.world.requests(path)).length).toBe(before + 1);
+      await page.getByRole('heading', { name: listed(10) }).waitFor();
       const next = page.getByRole('button', { name: 'Next profile' });
       await expect.poll(() => next.getAttribute('aria-disabled')).not.toBe('true');
-      // Standing at the last profile it was handed, Next asks for the page again, then moves on to it.
+      // Moving on asks for the page again, and then the preview goes on past the profiles it was handed.
       await next.click();
+      await page.getByRole('heading', { name: listed(11) }).waitFor();
       await expect.poll(async () => (await find.world.requests(path)).length).toBe(before + 2);
       await expect.poll(() => next.getAttribute('aria-disabled')).not.toBe('true');
       await next.click();

@@ -69,6 +69,35 @@ const listPaths = [
 
 const row = (hub: Hub, name: string): Locator => hub.page.getByTestId(`applicant-${hub.idOf(name)}`);
 
+/**
+ * Scrolls the hub's list as a person would, a wheel turn at a time, until `target` is drawn: the list holds
+ * only the rows in and near the window. Down first, then back up, never past the top (where a wheel turn up
+ * would be a pull to refresh).
+ */
+async function scrolledTo(hub: Hub, target: Locator): Promise<Locator> {
+  const { page } = hub;
+  const list = page.getByTestId(/^applicant-/).first();
+  const atTop = () =>
+    list.evaluate((node) => {
+      let scroller = node.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      return (scroller?.scrollTop ?? 0) <= 0;
+    });
+  for (const step of [400, -400]) {
+    for (let turn = 0; turn < 40 && (await target.count()) === 0; turn += 1) {
+      if (step < 0 && (await atTop())) break;
+      const box = await list.boundingBox();
+      if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, step);
+    }
+  }
+  await target.scrollIntoViewIfNeeded();
+  return target;
+}
+
+/** The applicant's row, scrolled into view. */
+const shownRow = (hub: Hub, name: string): Promise<Locator> => scrolledTo(hub, row(hub, name));
+
 async function answerAlert(page: Page, title: string | RegExp, button = 'OK'): Promise<string> {
   const dialog = page.getByRole('alertdialog', { name: title });
   await dialog.waitFor();
@@ -93,7 +122,8 @@ function ledger(hub: Hub): { kind: string; amount_paise: number }[] {
 }
 
 async function tickAndOpenCart(hub: Hub, names: string[]): Promise<void> {
-  for (const name of names) await hub.page.getByRole('checkbox', { name: `Select ${name}` }).click();
+  for (const name of names)
+    await (await scrolledTo(hub, hub.page.getByRole('checkbox', { name: `Select ${name}` }))).click();
   await hub.page.getByText(`${names.length} selected`).waitFor();
   await hub.page.getByRole('button', { name: `Unlock ${names.length}`, exact: true }).click();
   await hub.page.getByText(`Unlock ${names.length} resumes`).waitFor();
@@ -195,11 +225,11 @@ describe('the applications hub', () => {
     await page.getByRole('radio', { name: 'All jobs', exact: true }).click();
     await page.getByText('12 applications').waitFor();
 
-    await row(hub, 'Aarav Sharma').getByRole('button', { name: 'Reject', exact: true }).click();
+    await (await shownRow(hub, 'Aarav Sharma')).getByRole('button', { name: 'Reject', exact: true }).click();
     await answerAlert(page, 'Rejected');
     await row(hub, 'Aarav Sharma').getByText('Rejected', { exact: true }).waitFor();
 
-    const ishaan = row(hub, 'Ishaan Reddy');
+    const ishaan = await shownRow(hub, 'Ishaan Reddy');
     await ishaan.getByRole('button', { name: 'Shortlist', exact: true }).click();
     await page.getByText('Shortlist Ishaan Reddy').waitFor();
     await page.getByRole('button', { name: 'Unlock from wallet' }).click();
@@ -284,7 +314,7 @@ describe('the applications hub', () => {
     await page.keyboard.press('Space');
     await page.getByText('12 applications').waitFor();
 
-    const summary = row(hub, 'Diya Iyer').getByRole('button', { name: /^Diya Iyer/ });
+    const summary = (await shownRow(hub, 'Diya Iyer')).getByRole('button', { name: /^Diya Iyer/ });
     await summary.focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Diya Iyer' });
@@ -372,7 +402,7 @@ describe('the applications hub', () => {
   it('returns to the review after a failed and after a cancelled payment', async () => {
     const hub = await openHub(0);
     const { page } = hub;
-    await row(hub, 'Kavya Iyer').getByRole('button', { name: 'Shortlist', exact: true }).click();
+    await (await shownRow(hub, 'Kavya Iyer')).getByRole('button', { name: 'Shortlist', exact: true }).click();
     await page.getByText('Shortlist Kavya Iyer').waitFor();
     await chooseInvoiceState(page);
 
@@ -439,7 +469,7 @@ describe('the applications hub', () => {
         return {} as Window;
       }) as typeof window.open;
     });
-    await row(hub, 'Rohan Das').click();
+    await (await shownRow(hub, 'Rohan Das')).click();
     await page.getByRole('button', { name: 'Call Rohan Das' }).click();
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([
       'tel:9876543216',
@@ -508,7 +538,7 @@ describe('writes whose reply is lost or late', () => {
   ] as const)('shortlists once when the reply is %s, from the %s', async (_name, from, fault) => {
     const hub = await openHub(50000, { clock: true });
     const { page } = hub;
-    const ishaan = row(hub, 'Ishaan Reddy');
+    const ishaan = await shownRow(hub, 'Ishaan Reddy');
     await hub.world.fault(shortlistPath, fault);
     const sent = await hub.world.requestsDuring(shortlistPath, async () => {
       if (from === 'row') await ishaan.getByRole('button', { name: 'Shortlist', exact: true }).click();
@@ -562,7 +592,7 @@ describe('writes whose reply is lost or late', () => {
     const hub = await openHub(0, { clock: true });
     const { page } = hub;
     const path = '/recruiter/update-application-stage/';
-    const rohan = row(hub, 'Rohan Das');
+    const rohan = await shownRow(hub, 'Rohan Das');
     await hub.world.fault(path, fault);
     const sent = await hub.world.requestsDuring(path, async () => {
       await rohan.getByRole('button', { name: 'Move to interview', exact: true }).click();

@@ -1,14 +1,18 @@
 // The hub's list: the rows, or in their place the load failure, the skeleton or the empty view. It draws again
-// only when one of its props changes, so the sheets opening or the search box gaining focus leave it be.
+// only when one of its props changes, so the sheets opening or the search box gaining focus leave it be. Of
+// thousands of applicants only the rows in and near the window are drawn.
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Applicant } from '../core/applicationsService';
 import type { PipelineStage } from '../core/pipeline';
-import { RefreshableFlatList } from '../platform/refresh';
+import { WindowedList } from '../platform/lists';
 import { EmptyState, Notice, SkeletonList } from '../ui';
+import { useLayout } from '../ui/layout';
 import { ApplicantRow } from './ApplicantRow';
 
 export interface ApplicantListProps {
+  /** Another job, tab or search: the rows are drawn afresh and the list starts at its top. */
+  listKey: string;
   rows: Applicant[];
   error: string | undefined;
   isLoading: boolean;
@@ -60,8 +64,12 @@ function EmptyBody({
 
 const applicantKey = (applicant: Applicant) => applicant.id;
 const noRows: Applicant[] = [];
+/** A row's usual height, beside its stage and buttons or, on a phone, above them. */
+const rowHeight = { wide: 94, stacked: 130 };
+const rowGap = 8;
 
 export const ApplicantList = memo(function ApplicantList({
+  listKey,
   rows,
   error,
   isLoading,
@@ -77,12 +85,14 @@ export const ApplicantList = memo(function ApplicantList({
   onToggle,
   onStage,
 }: ApplicantListProps) {
+  const { isPhone } = useLayout();
   const renderRow = useCallback(
     ({ item }: { item: Applicant }) => (
       <ApplicantRow
         applicant={item}
         regularPrice={regularPrice}
         showJob={showJob}
+        isStacked={isPhone}
         isTicked={ticks.has(item.id)}
         isBusy={busyId === item.id}
         onOpen={onOpen}
@@ -90,10 +100,11 @@ export const ApplicantList = memo(function ApplicantList({
         onStage={onStage}
       />
     ),
-    [regularPrice, showJob, ticks, busyId, onOpen, onToggle, onStage],
+    [regularPrice, showJob, isPhone, ticks, busyId, onOpen, onToggle, onStage],
   );
   return (
-    <RefreshableFlatList
+    <WindowedList
+      listKey={listKey}
       data={error ? noRows : rows}
       keyExtractor={applicantKey}
       refreshing={isRefreshing}
@@ -101,9 +112,8 @@ export const ApplicantList = memo(function ApplicantList({
       ListEmptyComponent={<EmptyBody error={error} isLoading={isLoading} hasNone={hasNone} />}
       contentContainerStyle={hasBar ? listWithBarStyle : styles.list}
       renderItem={renderRow}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      estimatedItemSize={isPhone ? rowHeight.stacked : rowHeight.wide}
+      itemGap={rowGap}
     />
   );
 });

@@ -6,7 +6,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { Applicant } from '../core/applicationsService';
 import { applicantStage, nextStageActions, stageLabels, type PipelineStage } from '../core/pipeline';
 import { CheckIcon, CloseIcon } from '../ui';
-import { useLayout } from '../ui/layout';
 import {
   accentColor,
   accentSoftColor,
@@ -45,6 +44,8 @@ export interface ApplicantRowProps {
   applicant: Applicant;
   regularPrice: number;
   showJob: boolean;
+  /** On a phone the stage, price and buttons stand under the summary. */
+  isStacked: boolean;
   isTicked: boolean;
   isBusy: boolean;
   onOpen: (applicantId: string) => void;
@@ -54,12 +55,14 @@ export interface ApplicantRowProps {
 
 /**
  * The callbacks take the applicant, so the list hands every row the same functions and a row draws again only
- * when its own applicant, tick or busy state changes.
+ * when its own applicant, tick or busy state changes. The list says whether rows stack, so a row need not follow
+ * the window's size itself.
  */
 export const ApplicantRow = memo(function ApplicantRow({
   applicant,
   regularPrice,
   showJob,
+  isStacked,
   isTicked,
   isBusy,
   onOpen,
@@ -77,11 +80,11 @@ export const ApplicantRow = memo(function ApplicantRow({
       .filter((part) => part !== '')
       .join(' · ') || 'Recently applied';
   const next = nextStageActions[stage];
-  const { isPhone } = useLayout();
+
   const badge = stageBadgeColors[stage];
   return (
     <View
-      style={[styles.row, isPhone && styles.rowStacked, isTicked && styles.rowTicked]}
+      style={[styles.row, isStacked && styles.rowStacked, isTicked && styles.rowTicked]}
       testID={`applicant-${applicant.id}`}
     >
       <View style={styles.main}>
@@ -114,12 +117,12 @@ export const ApplicantRow = memo(function ApplicantRow({
           <Text style={styles.faint}>{faint}</Text>
         </Pressable>
       </View>
-      <View style={isPhone ? styles.foot : styles.side}>
+      <View style={isStacked ? styles.foot : styles.side}>
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
           <Text style={[styles.badgeText, { color: badge.text }]}>{stageLabels[stage]}</Text>
         </View>
         {stage === 'new' ? <ResumePriceTag applicant={applicant} regularPrice={regularPrice} /> : null}
-        {isPhone ? <View style={styles.footGap} /> : null}
+        {isStacked ? <View style={styles.footGap} /> : null}
         {isBusy ? (
           <ActivityIndicator color={brandColor} />
         ) : stage !== 'rejected' ? (

@@ -42,6 +42,23 @@ const MemoDetailModal = memo(ApplicantDetailModal);
 const MemoUnlockFlow = memo(ResumeUnlockFlow);
 const MemoSelectionBar = memo(UnlockSelectionBar);
 
+// One tab: it draws again only when its own label or state changes, so a switch draws the two tabs it
+// concerns rather than all eight.
+const HubTab = memo(function HubTab({
+  tabKey,
+  label,
+  isActive,
+  onPick,
+}: {
+  tabKey: string;
+  label: string;
+  isActive: boolean;
+  onPick: (tab: string) => void;
+}) {
+  const pick = useCallback(() => onPick(tabKey), [onPick, tabKey]);
+  return <Chip role="tab" label={label} active={isActive} onPress={pick} />;
+});
+
 // The tabs wrap onto further lines rather than scroll sideways: every tab and its count stays in sight at any
 // width, and a mouse reaches them all without a sideways scroll.
 const HubTabs = memo(function HubTabs({
@@ -56,12 +73,12 @@ const HubTabs = memo(function HubTabs({
   return (
     <View style={styles.tabs} accessibilityRole="tablist">
       {applicationFilters.map((key) => (
-        <Chip
+        <HubTab
           key={key}
-          role="tab"
+          tabKey={key}
           label={`${applicationFilterLabel(key)} ${counts[key]}`}
-          active={key === active}
-          onPress={() => onPick(key)}
+          isActive={key === active}
+          onPick={onPick}
         />
       ))}
     </View>
@@ -124,9 +141,8 @@ export function ApplicationsHubScreen({ route }: ApplicationsHubScreenProps) {
       </View>
 
       <ApplicantList
-        // A new job, tab or search starts a fresh list at its top: it draws the first screenful at once
-        // instead of redrawing every row the old list had drawn around where it was scrolled.
-        key={`${hub.jobFilter}\n${hub.tab}\n${hub.search}`}
+        // A new job, tab or search is a fresh list of rows, starting at its top.
+        listKey={`${hub.jobFilter}\n${hub.tab}\n${hub.search}`}
         rows={hub.rows}
         error={hub.error}
         isLoading={hub.isLoading}

@@ -5,7 +5,7 @@ import { type NavigationProp, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { JobListItem } from '../core/jobList';
-import { RefreshableFlatList } from '../platform/refresh';
+import { WindowedList } from '../platform/lists';
 import { useRefreshShortcut } from '../platform/refresh';
 import type { CandidatePreviewParams, RootStackParamList } from '../shell/routes';
 import type { ScreenPropsOf } from '../shell/screenTypes';
@@ -178,7 +178,7 @@ export function FindCandidatesScreen({ route }: FindCandidatesScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <RefreshableFlatList
+      <WindowedList
         data={showRows ? visible : noResults}
         keyExtractor={resultKey}
         renderItem={renderCard}
@@ -187,7 +187,8 @@ export function FindCandidatesScreen({ route }: FindCandidatesScreenProps) {
         onEndReached={find.loadMore}
         onEndReachedThreshold={0.6}
         contentContainerStyle={hasBar ? listWithBarStyle : styles.list}
-        ItemSeparatorComponent={Gap}
+        estimatedItemSize={cardHeight}
+        itemGap={cardGap}
         ListHeaderComponent={
           <FindCandidatesHeader
             isGated={find.isGated}
@@ -237,9 +238,6 @@ export function FindCandidatesScreen({ route }: FindCandidatesScreenProps) {
             ) : null
           ) : null
         }
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
       />
       {hasBar ? (
         <MemoSelectionBar items={find.selection} clear={find.clearTicks} unlock={find.unlockSelection} />
@@ -278,18 +276,16 @@ export function FindCandidatesScreen({ route }: FindCandidatesScreenProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const noResults: CandidateResult[] = [];
+/** A card's usual height, its chips on one line. */
+const cardHeight = 176;
+const cardGap = 12;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: pageBackground },
   pad: { padding: 16 },
   list: { padding: 16, paddingBottom: 24, flexGrow: 1 },
   listWithBar: { paddingBottom: 112 },
-  gap: { height: 12 },
   footer: { paddingVertical: 16 },
   end: { textAlign: 'center', fontSize: 13, color: mutedTextColor },
 });

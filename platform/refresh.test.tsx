@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RefreshableFlatList, RefreshableScrollView, useRefreshShortcut } from './refresh';
+import { WindowedList } from './lists';
+import { RefreshableScrollView, useRefreshShortcut } from './refresh';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -13,7 +14,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type ListKind = 'scroll view' | 'flat list';
+type ListKind = 'scroll view' | 'windowed list';
 
 function List({
   kind,
@@ -32,10 +33,11 @@ function List({
     );
   }
   return (
-    <RefreshableFlatList
+    <WindowedList
       testID="list"
       data={['Row']}
       keyExtractor={(item) => item}
+      estimatedItemSize={40}
       ListHeaderComponent={<Text>Header</Text>}
       renderItem={({ item }) => <Text onPress={() => rowPressed()}>{item}</Text>}
       refreshing={refreshing}
@@ -76,7 +78,7 @@ function drag(node: HTMLElement, from: number, to: number) {
   return pulling;
 }
 
-describe.each<ListKind>(['scroll view', 'flat list'])('pull to refresh on a %s', (kind) => {
+describe.each<ListKind>(['scroll view', 'windowed list'])('pull to refresh on a %s', (kind) => {
   it('refreshes once when the wheel scrolls up past the top', () => {
     const { onRefresh, node } = setup(kind);
     wheel(node, -100);
@@ -153,13 +155,6 @@ describe.each<ListKind>(['scroll view', 'flat list'])('pull to refresh on a %s',
     wheel(node, -300);
     drag(node, 100, 300);
     expect(onRefresh).not.toHaveBeenCalled();
-  });
-});
-
-describe('RefreshableFlatList', () => {
-  it('keeps the caller’s list header', () => {
-    setup('flat list');
-    expect(screen.getByText('Header')).toBeTruthy();
   });
 });
 

@@ -1,31 +1,12 @@
 // Pull to refresh for the desktop. react-native-web's RefreshControl never calls onRefresh, so these lists
 // take the pull themselves: a mouse or pen drag down, a touch drag down, or a wheel or trackpad scroll up
 // while the list already rests at its top. Ctrl+R and F5 refresh the focused screen (useRefreshShortcut).
+// The long lists (`WindowedList`, in lists.ts) take the pull from here too.
 
 import { NavigationContext } from '@react-navigation/native';
-import {
-  createElement,
-  isValidElement,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  View,
-  type FlatListProps,
-  type ScrollViewProps,
-} from 'react-native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { brandColor } from '../ui/tokens';
-import { FlatList } from './lists';
 
 /** Refresh spinners are drawn in the brand navy. */
 const spinnerColor = brandColor;
@@ -51,9 +32,6 @@ type RefreshProps = {
 
 export type RefreshableScrollViewProps = ScrollViewProps & RefreshProps & { ref?: Ref<ScrollView> };
 
-export type RefreshableFlatListProps<ItemT> = FlatListProps<ItemT> &
-  RefreshProps & { ref?: Ref<FlatList<ItemT>> };
-
 type ScrollNode = HTMLElement;
 
 function isEditable(target: EventTarget | null): boolean {
@@ -65,7 +43,7 @@ function isEditable(target: EventTarget | null): boolean {
  * Listens on the list's scrolling element for the pull gestures. Answers the current pull distance, which
  * the indicator uses to grow.
  */
-function usePullGesture(
+export function usePullGesture(
   getNode: () => ScrollNode | null,
   enabled: boolean,
   refreshing: boolean,
@@ -245,7 +223,14 @@ function usePullGesture(
   return enabled ? pull : 0;
 }
 
-function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean }): ReactElement | null {
+/** The spinner at the top of a pulled or refreshing list; it grows with the pull. */
+export function PullIndicator({
+  pull,
+  refreshing,
+}: {
+  pull: number;
+  refreshing: boolean;
+}): ReactElement | null {
   if (!refreshing && pull <= 0) return null;
   const height = refreshing ? Math.max(refreshingHeight, pull) : pull;
   const progress = refreshing ? 1 : Math.min(1, pull / pullThreshold);
@@ -262,7 +247,8 @@ function PullIndicator({ pull, refreshing }: { pull: number; refreshing: boolean
   );
 }
 
-function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
+/** Hands `value` to a caller's ref, whichever kind it is. */
+export function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (!ref) return;
   if (typeof ref === 'function') ref(value);
   else (ref as { current: T | null }).current = value;
@@ -305,54 +291,6 @@ export function RefreshableScrollView({
       {!rest.horizontal && <PullIndicator pull={pull} refreshing={isRefreshing} />}
       {children}
     </ScrollView>
-  );
-}
-
-function renderHeader(header: FlatListProps<unknown>['ListHeaderComponent']): ReactNode {
-  if (header == null) return null;
-  if (isValidElement(header)) return header;
-  return createElement(header as ComponentType);
-}
-
-/** A FlatList that refreshes when pulled down at its top. */
-export function RefreshableFlatList<ItemT>({
-  refreshing,
-  onRefresh,
-  ListHeaderComponent,
-  ref,
-  ...rest
-}: RefreshableFlatListProps<ItemT>): ReactElement {
-  const listRef = useRef<FlatList<ItemT> | null>(null);
-  const setRef = useCallback(
-    (value: FlatList<ItemT> | null) => {
-      listRef.current = value;
-      assignRef(ref, value);
-    },
-    [ref],
-  );
-  const getNode = useCallback(
-    () =>
-      (
-        listRef.current as unknown as { getScrollableNode?: () => ScrollNode | null } | null
-      )?.getScrollableNode?.() ?? null,
-    [],
-  );
-  const isRefreshing = refreshing === true;
-  const pullable = Boolean(onRefresh) && !rest.horizontal && !rest.inverted;
-  const pull = usePullGesture(getNode, pullable, isRefreshing, onRefresh);
-
-  return (
-    <FlatList<ItemT>
-      {...rest}
-      ref={setRef}
-      // Always the same wrapper, so the caller's header (a search box, say) is never remounted.
-      ListHeaderComponent={
-        <>
-          <PullIndicator pull={pull} refreshing={isRefreshing} />
-          {renderHeader(ListHeaderComponent)}
-        </>
-      }
-    />
   );
 }
 

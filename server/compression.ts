@@ -1,9 +1,5 @@
-import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-
-const brotliAsync = promisify(brotliCompress);
-const gzipAsync = promisify(gzip);
 
 /** JSON replies smaller than this go out as they are: a few packets either way. */
 export const compressRepliesFrom = 8 * 1024;
@@ -42,6 +38,12 @@ function addVary(current: unknown): string {
 /**
  * Compresses large JSON replies for clients that accept it. Levels are picked for speed: a reply is compressed
  * on every request, unlike the page's files, which the build compresses once.
+ *
+ * A reply is compressed in line, as it is sent. Compressed on the thread pool, a finished reply could only be
+ * written once the main thread was free again, that is after it had also built the replies asked for with it:
+ * the applications hub's three lists then all arrived at the end, together, and the page could read none of
+ * them while the others were being built. In line, each goes out as soon as it is ready, as from a server that
+ * answers its calls side by side, for about the same time in all.
  */
 export function registerReplyCompression(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
@@ -55,13 +57,13 @@ export function registerReplyCompression(app: FastifyInstance): void {
     const bytes = Buffer.isBuffer(payload) ? payload : Buffer.from(payload);
     const compressed =
       encoding === 'br'
-        ? await brotliAsync(bytes, {
+        ? brotliCompressSync(bytes, {
             params: {
               [constants.BROTLI_PARAM_QUALITY]: 4,
               [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
             },
           })
-        : await gzipAsync(bytes, { level: 5 });
+        : gzipSync(bytes, { level: 5 });
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
     return compressed;

@@ -56,6 +56,14 @@ describe('reads never carry write headers', () => {
     expect(net.calls('GET /csrf/')).toHaveLength(0);
   });
 
+  it("goes out within the caller's own task, with nothing to wait for first", async () => {
+    net.on('GET /notifications/', { body: { results: [] } });
+    const reply = apiClient.get('/notifications/');
+    // Before any await: the page's work after the call (drawing a screen, moving the focus) does not hold it.
+    expect(net.calls('GET /notifications/')).toHaveLength(1);
+    await reply;
+  });
+
   it('an options request is a write for apiFetch', async () => {
     net.on('OPTIONS /x/', { body: {} });
     await apiFetch('/x/', { method: 'options' });

@@ -318,9 +318,7 @@ function isFormBody(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-/** Request hook: writes carry the client's CSRF token (fetched when empty) and the origin headers. */
-async function prepareHeaders(config: ApiRequestConfig, url: string): Promise<Record<string, string>> {
-  const method = (config.method ?? 'get').toLowerCase();
+function baseHeaders(config: ApiRequestConfig): Record<string, string> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     Accept: 'application/json',
@@ -328,15 +326,25 @@ async function prepareHeaders(config: ApiRequestConfig, url: string): Promise<Re
     ...config.headers,
   };
   if (isFormBody(config.data)) delete headers['Content-Type'];
-  if (READ_METHODS.has(method) || !isOwnOrigin(url)) return headers;
+  return headers;
+}
+
+/** Whether a request carries the CSRF token: a write to the portal's own origin. */
+function isGuardedWrite(config: ApiRequestConfig, url: string): boolean {
+  return !READ_METHODS.has((config.method ?? 'get').toLowerCase()) && isOwnOrigin(url);
+}
+
+/** Request hook: writes carry the client's CSRF token (fetched when empty) and the origin headers. */
+async function writeRequestHeaders(config: ApiRequestConfig, url: string): Promise<Record<string, string>> {
   if (clientCsrfToken === '') clientCsrfToken = await fetchCsrfToken();
-  return { ...headers, ...writeHeaders(url, clientCsrfToken) };
+  return { ...baseHeaders(config), ...writeHeaders(url, clientCsrfToken) };
 }
 
 async function sendOnce<T>(config: ApiRequestConfig): Promise<ApiResponse<T>> {
   const method = (config.method ?? 'get').toUpperCase();
   const url = absoluteUrl(config.url) + buildQuery(config.params);
-  const headers = await prepareHeaders(config, url);
+  // A read has nothing to wait for, so it goes out at once, within the caller's own task.
+  const headers = isGuardedWrite(config, url) ? await writeRequestHeaders(config, url) : baseHeaders(config);
   let body: BodyInit | undefined;
   if (config.data !== undefined && method !== 'GET' && method !== 'HEAD') {
     body = isFormBody(config.data) ? config.data : JSON.stringify(config.data);
