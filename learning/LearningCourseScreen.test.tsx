@@ -58,7 +58,7 @@ const moduleBodies = () =>
 const readsOf = () => [coursePath, schedulePath, paymentsPath].map((path) => net.calls(path).length);
 
 /** Leaves for a lesson and comes back, which focuses the screen again. */
-async function leaveAndReturn(navigation: ReturnType<typeof openCourse>, lessonName: string) {
+async function leaveAndReturn(navigation: ReturnType<typeof openCourse>, lessonName: RegExp) {
   fireEvent.click(screen.getByRole('button', { name: lessonName }));
   await screen.findByText(/^At Lesson/);
   act(() => navigation.goBack());
@@ -81,7 +81,7 @@ describe('loading', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Module 3: Scorecards' }));
     expect(moduleBodies()).toEqual(['module-3-body']);
     net.on(coursePath, { body: courseReply });
-    await leaveAndReturn(navigation, '5. Anchored rating scales');
+    await leaveAndReturn(navigation, /^5\. Anchored rating scales/);
     await waitFor(() => expect(readsOf()).toEqual([2, 2, 2]));
     expect(moduleBodies()).toEqual(['module-3-body']);
   });
@@ -98,7 +98,7 @@ describe('loading', () => {
     for (const shown of ['This enrolment was closed.', courseLoadFailedText]) {
       fireEvent.click(screen.getByRole('button', { name: 'Module 2: The question bank' }));
       fireEvent.click(screen.getByRole('button', { name: 'Module 2: The question bank' }));
-      await leaveAndReturn(navigation, '3. Behavioural questions');
+      await leaveAndReturn(navigation, /^3\. Behavioural questions/);
       expect((await screen.findByTestId('course-error')).textContent).toBe(shown);
       expect(screen.getByRole('heading', { name: 'Structured Interviewing' })).toBeTruthy();
     }
@@ -140,18 +140,18 @@ describe('curriculum', () => {
     serve();
     const navigation = openCourse();
     await banner();
-    const locked = screen.getByRole('button', { name: '4. Offer conversations' });
+    const locked = screen.getByRole('button', { name: /^4\. Offer conversations/ });
     expect(locked.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(locked);
     fireEvent.click(screen.getByRole('button', { name: 'Module 3: Scorecards' }));
-    const lockedQuiz = screen.getByRole('button', { name: 'Quiz: Scorecard check' });
+    const lockedQuiz = screen.getByRole('button', { name: /^Quiz: Scorecard check/ });
     expect(lockedQuiz.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(lockedQuiz);
     expect(screen.queryByText(/^At (Lesson|Quiz)/)).toBeNull();
     expect(screen.getByText('Finish the previous module to unlock this one.')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Module 2: The question bank' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Quiz: Question bank check' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Quiz: Question bank check/ }));
     expect(
       await screen.findByText('At Quiz {"admissionId":"12","quizId":"7","title":"Question bank check"}'),
     ).toBeTruthy();

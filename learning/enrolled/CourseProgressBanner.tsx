@@ -4,15 +4,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AwardIcon, HourglassIcon, LockIcon, PlayIcon } from '../../ui/icons';
-import {
-  LearnButton,
-  learnAmber,
-  learnCardRadius,
-  learnGreen,
-  learnMuted,
-  learnNavy,
-  learnPrimary,
-} from '../kit';
+import { LearnButton, learnCardRadius, learnMuted, learnNavy, learnPrimary } from '../kit';
 import { clampPercent } from '../kit/LearnProgressBar';
 import type { EnrolledCourse } from '../learningRecords';
 import {
@@ -30,9 +22,10 @@ export type CourseProgressBannerProps = {
   onPay: () => void;
 };
 
+// Deeper than the palette's green and amber, so the white text on them stays readable.
 const kickerColors: Record<KickerLook, string> = {
-  completed: learnGreen,
-  pending: learnAmber,
+  completed: '#047857',
+  pending: '#b45309',
   plain: 'rgba(255, 255, 255, 0.16)',
 };
 
@@ -73,9 +66,11 @@ function NextLesson({ course, onContinue }: Pick<CourseProgressBannerProps, 'cou
   const card = nextLessonCard(course);
   if (!card) return null;
   return (
+    // Named "Continue: {title}"; the kicker and the note are read as its description.
     <Pressable
       role="button"
       aria-label={`Continue: ${card.title}`}
+      aria-describedby={card.comingSoon ? 'next-lesson-kicker next-lesson-soon' : 'next-lesson-kicker'}
       onPress={() => onContinue(card.lessonId)}
       style={({ pressed }) => [styles.next, pressed && styles.pressed]}
       testID="banner-next-lesson"
@@ -88,11 +83,17 @@ function NextLesson({ course, onContinue }: Pick<CourseProgressBannerProps, 'cou
         )}
       </View>
       <View style={styles.nextText}>
-        <Text style={styles.nextKicker}>{card.kicker}</Text>
+        <Text style={styles.nextKicker} nativeID="next-lesson-kicker" aria-hidden>
+          {card.kicker}
+        </Text>
         <Text style={styles.nextTitle} numberOfLines={2}>
           {card.title}
         </Text>
-        {card.comingSoon ? <Text style={styles.nextSoon}>Material coming soon</Text> : null}
+        {card.comingSoon ? (
+          <Text style={styles.nextSoon} nativeID="next-lesson-soon" aria-hidden>
+            Material coming soon
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -122,7 +123,7 @@ export function CourseProgressBanner({ course, onContinue, onPay }: CourseProgre
       <Cover image={course.course.image} />
       <View style={styles.inner}>
         <Kicker course={course} />
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {course.course.title}
         </Text>
         {showsModule ? <Text style={styles.module}>{current.title}</Text> : null}
