@@ -60,11 +60,14 @@ const moduleBodies = (page: Page) =>
     .locator('[data-testid^="module-"][data-testid$="-body"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
-/** Presses Tab until the focus is on the control named `name`. */
+/** Presses Tab until the focus is on a control whose name (its label, else its text) starts with `name`. */
 async function tabTo(page: Page, name: string): Promise<void> {
   for (let presses = 0; presses < 80; presses += 1) {
-    const current = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
-    if (current === name) return;
+    const current = await page.evaluate(() => {
+      const element = document.activeElement as HTMLElement | null;
+      return element?.getAttribute('aria-label') ?? element?.innerText.trim() ?? '';
+    });
+    if (current.startsWith(name)) return;
     await page.keyboard.press('Tab');
   }
   throw new Error(`Tab never reached "${name}"`);
@@ -179,7 +182,9 @@ describe('enrolled course', () => {
     const file = await served;
     expect(file.status()).toBe(200);
     expect(file.headers()['content-type']).toBe('application/pdf');
-    expect((await file.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+    // The window shows the file in the browser's viewer; the bytes at that address are the PDF itself.
+    const bytes = await (await page.request.get(file.url())).body();
+    expect(bytes.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
     await card.getByRole('button', { name: 'Share' }).click();
     await page.getByRole('alertdialog', { name: 'Copied to clipboard' }).waitFor();

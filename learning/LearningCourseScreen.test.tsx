@@ -156,7 +156,7 @@ describe('curriculum', () => {
       await screen.findByText('At Quiz {"admissionId":"12","quizId":"7","title":"Question bank check"}'),
     ).toBeTruthy();
     act(() => navigation.goBack());
-    fireEvent.click(await screen.findByRole('button', { name: 'Continue: Behavioural questions' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Continue: Behavioural questions/ }));
     expect(await screen.findByText('At Lesson {"admissionId":"12","lessonId":"22"}')).toBeTruthy();
   });
 });

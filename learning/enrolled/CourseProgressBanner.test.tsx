@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { parseEnrolledCourse } from '../learningRecords';
 import { CourseProgressBanner } from './CourseProgressBanner';
@@ -30,19 +30,21 @@ describe('CourseProgressBanner', () => {
   });
 
   it.each([
-    [{}, 'Module 2 of 3', 'Up next · Module 2 · Lesson 3'],
-    [{ completed_at: '2027-01-01T10:00:00+05:30' }, 'Course completed', null],
-    [{ enrolled: false }, 'Payment pending', null],
+    ['under way', {}, 'Module 2 of 3', 'Up next · Module 2 · Lesson 3'],
+    ['completed', { completed_at: '2027-01-01T10:00:00+05:30' }, 'Course completed', null],
+    ['not paid', { enrolled: false }, 'Payment pending', null],
     [
+      'past every module',
       { modules: courseReply.modules.map((m) => ({ ...m, complete: true })) },
       'Final assessment',
       'Up next · Module 2 · Lesson 3',
     ],
-    [{ modules: [], next_lesson: null }, 'Getting started', null],
-  ])('with %j reads %j above the next lesson %j', (changes, kicker, next) => {
+    ['without modules', { modules: [], next_lesson: null }, 'Getting started', null],
+  ])('%s reads %j, with the next lesson card %j', (_, changes, kicker, next) => {
     showBanner(changes);
     expect(screen.getByTestId('banner-kicker').textContent).toBe(kicker);
-    expect(screen.queryByTestId('banner-next-lesson')?.textContent.startsWith(next ?? '') ?? null).toBe(
+    const card = screen.queryByTestId('banner-next-lesson');
+    expect(card === null ? null : within(card).queryByText(next ?? '') !== null).toBe(
       next === null ? null : true,
     );
   });
@@ -67,9 +69,9 @@ describe('CourseProgressBanner', () => {
       lessons: module.lessons.map((lesson) => ({ ...lesson, done: false, ready: lesson.id !== 22 })),
     }));
     const { onContinue } = showBanner({ modules });
-    const card = screen.getByRole('button', { name: 'Continue: Behavioural questions' });
+    const card = screen.getByRole('button', { name: /^Continue: Behavioural questions/ });
     expect(card.textContent).toBe(
-      'Start here · Module 2 · Lesson 3Behavioural questionsMaterial coming soon',
+      'Continue: Behavioural questionsStart here · Module 2 · Lesson 3Material coming soon',
     );
     fireEvent.click(card);
     expect(onContinue).toHaveBeenCalledWith('22');

@@ -66,11 +66,10 @@ function NextLesson({ course, onContinue }: Pick<CourseProgressBannerProps, 'cou
   const card = nextLessonCard(course);
   if (!card) return null;
   return (
-    // Named "Continue: {title}"; the kicker and the note are read as its description.
+    // Named by what it shows, "Continue: {title}" first: the title comes first in the page's order (a hidden
+    // "Continue: " before it) and is drawn under the kicker by the reversed column.
     <Pressable
       role="button"
-      aria-label={`Continue: ${card.title}`}
-      aria-describedby={card.comingSoon ? 'next-lesson-kicker next-lesson-soon' : 'next-lesson-kicker'}
       onPress={() => onContinue(card.lessonId)}
       style={({ pressed }) => [styles.next, pressed && styles.pressed]}
       testID="banner-next-lesson"
@@ -83,17 +82,14 @@ function NextLesson({ course, onContinue }: Pick<CourseProgressBannerProps, 'cou
         )}
       </View>
       <View style={styles.nextText}>
-        <Text style={styles.nextKicker} nativeID="next-lesson-kicker" aria-hidden>
-          {card.kicker}
-        </Text>
-        <Text style={styles.nextTitle} numberOfLines={2}>
-          {card.title}
-        </Text>
-        {card.comingSoon ? (
-          <Text style={styles.nextSoon} nativeID="next-lesson-soon" aria-hidden>
-            Material coming soon
+        <View style={styles.nextHead}>
+          <Text style={styles.nextTitle} numberOfLines={2}>
+            <Text style={styles.unseen}>Continue:</Text>
+            {` ${card.title}`}
           </Text>
-        ) : null}
+          <Text style={styles.nextKicker}>{card.kicker}</Text>
+        </View>
+        {card.comingSoon ? <Text style={styles.nextSoon}>Material coming soon</Text> : null}
       </View>
     </Pressable>
   );
@@ -200,6 +196,9 @@ const styles = StyleSheet.create({
   },
   nextMarkSoon: { backgroundColor: '#e2e8f0' },
   nextText: { flex: 1, gap: 2 },
+  nextHead: { flexDirection: 'column-reverse', gap: 2 },
+  /** Read by assistive technology, not drawn. */
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   nextKicker: { fontSize: 12, fontWeight: '800', color: learnPrimary },
   nextTitle: { fontSize: 15, lineHeight: 21, fontWeight: '800', color: learnNavy },
   nextSoon: { fontSize: 12, fontWeight: '700', color: learnMuted },

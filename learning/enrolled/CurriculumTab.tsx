@@ -13,6 +13,7 @@ import {
   learnInkHeading,
   learnMuted,
   learnPrimary,
+  learnScreenBg,
 } from '../kit';
 import type { CourseModule, EnrolledCourse, QuizSummary } from '../learningRecords';
 import { LessonRow } from './LessonRow';
@@ -112,7 +113,8 @@ export function CurriculumTab({ course, openModuleId, ...actions }: CurriculumTa
 const styles = StyleSheet.create({
   list: { gap: 12 },
   module: { padding: 0, overflow: 'hidden' },
-  dimmed: { opacity: 0.7 },
+  // Greyed by its ground rather than faded, so its texts keep their contrast.
+  dimmed: { backgroundColor: learnScreenBg, boxShadow: 'none' },
   header: { gap: 8, padding: 16 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { opacity: 0.7 },
