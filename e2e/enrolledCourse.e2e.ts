@@ -60,17 +60,17 @@ const moduleBodies = (page: Page) =>
     .locator('[data-testid^="module-"][data-testid$="-body"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
 
-/** Presses Tab until the focus is on a control whose name (its label, else its text) starts with `name`. */
-async function tabTo(page: Page, name: string): Promise<void> {
+/** Presses Tab (or Shift+Tab) until the focus is on a control whose name (its label, else its text) starts with `name`. */
+async function tabTo(page: Page, name: string, key: 'Tab' | 'Shift+Tab' = 'Tab'): Promise<void> {
   for (let presses = 0; presses < 80; presses += 1) {
     const current = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
-      return element?.getAttribute('aria-label') ?? element?.innerText.trim() ?? '';
+      return (element?.getAttribute('aria-label') ?? element?.innerText ?? '').replace(/\s+/g, ' ').trim();
     });
     if (current.startsWith(name)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
   }
-  throw new Error(`Tab never reached "${name}"`);
+  throw new Error(`${key} never reached "${name}"`);
 }
 
 describe('enrolled course', () => {
@@ -93,13 +93,13 @@ describe('enrolled course', () => {
     // The last module is closed to this learner, and its held-back lesson cannot be pressed.
     await page.getByRole('button', { name: /^Module 4: / }).click();
     await page.getByText('Finish the previous module to unlock this one.').waitFor();
-    const heldBack = page.getByRole('button', { name: /^\d+\. Offer conversations$/ });
+    const heldBack = page.getByRole('button', { name: /^\d+\. Offer conversations/ });
     expect(await heldBack.getAttribute('aria-disabled')).toBe('true');
     await screenshot(page, 'enrolled-locked-module');
 
     // A lesson of the module under way, and back to the course, which is read again.
     await page.getByRole('button', { name: /^Module 2: / }).click();
-    await page.getByRole('button', { name: /^\d+\. Behavioural and situational questions$/ }).click();
+    await page.getByRole('button', { name: /^\d+\. Behavioural and situational questions/ }).click();
     await page.getByTestId('lesson-screen').waitFor();
     await page
       .getByRole('link', { name: /, back$/ })
@@ -123,13 +123,13 @@ describe('enrolled course', () => {
     await openEnrolled(page, 'Structured Interviewing for Hiring Managers');
     await tabTo(page, 'Module 3: Scoring and scorecards');
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: /^\d+\. Anchored rating scales$/ }).waitFor();
+    await page.getByRole('button', { name: /^\d+\. Anchored rating scales/ }).waitFor();
     await page.getByRole('tab', { name: 'Schedule (3)' }).focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('batch-schedule').waitFor();
     await page.getByRole('tab', { name: 'Curriculum' }).focus();
     await page.keyboard.press(' ');
-    await tabTo(page, 'Continue: Behavioural and situational questions');
+    await tabTo(page, 'Continue: Behavioural and situational questions', 'Shift+Tab');
     await page.keyboard.press('Enter');
     await page.getByTestId('lesson-screen').waitFor();
   });
