@@ -95,6 +95,7 @@ describe('enrolled course', () => {
     await page.getByText('Finish the previous module to unlock this one.').waitFor();
     const heldBack = page.getByRole('button', { name: /^\d+\. Offer conversations/ });
     expect(await heldBack.getAttribute('aria-disabled')).toBe('true');
+    await heldBack.scrollIntoViewIfNeeded();
     await screenshot(page, 'enrolled-locked-module');
 
     // A lesson of the module under way, and back to the course, which is read again.

@@ -71,7 +71,7 @@ describe('CourseProgressBanner', () => {
     const { onContinue } = showBanner({ modules });
     const card = screen.getByRole('button', { name: /^Continue: Behavioural questions/ });
     expect(card.textContent).toBe(
-      'Continue: Behavioural questionsStart here · Module 2 · Lesson 3Material coming soon',
+      'Continue:Behavioural questionsStart here · Module 2 · Lesson 3Material coming soon',
     );
     fireEvent.click(card);
     expect(onContinue).toHaveBeenCalledWith('22');

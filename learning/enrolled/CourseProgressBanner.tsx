@@ -67,7 +67,7 @@ function NextLesson({ course, onContinue }: Pick<CourseProgressBannerProps, 'cou
   if (!card) return null;
   return (
     // Named by what it shows, "Continue: {title}" first: the title comes first in the page's order (a hidden
-    // "Continue: " before it) and is drawn under the kicker by the reversed column.
+    // "Continue:" before it) and is drawn under the kicker by the reversed column.
     <Pressable
       role="button"
       onPress={() => onContinue(card.lessonId)}
@@ -85,7 +85,7 @@ function NextLesson({ course, onContinue }: Pick<CourseProgressBannerProps, 'cou
         <View style={styles.nextHead}>
           <Text style={styles.nextTitle} numberOfLines={2}>
             <Text style={styles.unseen}>Continue:</Text>
-            {` ${card.title}`}
+            {card.title}
           </Text>
           <Text style={styles.nextKicker}>{card.kicker}</Text>
         </View>
@@ -197,8 +197,8 @@ const styles = StyleSheet.create({
   nextMarkSoon: { backgroundColor: '#e2e8f0' },
   nextText: { flex: 1, gap: 2 },
   nextHead: { flexDirection: 'column-reverse', gap: 2 },
-  /** Read by assistive technology, not drawn. */
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  /** Read by assistive technology, not drawn; a box of its own, so its words stay apart from the title's. */
+  unseen: { display: 'flex', position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   nextKicker: { fontSize: 12, fontWeight: '800', color: learnPrimary },
   nextTitle: { fontSize: 15, lineHeight: 21, fontWeight: '800', color: learnNavy },
   nextSoon: { fontSize: 12, fontWeight: '700', color: learnMuted },
