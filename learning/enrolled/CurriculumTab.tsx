@@ -7,6 +7,7 @@ import {
   LearnEmptyState,
   LearnProgressBar,
   LearnSectionTitle,
+  learnBorder,
   learnDivider,
   learnFaint,
   learnGreen,
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   list: { gap: 12 },
   module: { padding: 0, overflow: 'hidden' },
   // Greyed by its ground rather than faded, so its texts keep their contrast.
-  dimmed: { backgroundColor: learnScreenBg, boxShadow: 'none' },
+  dimmed: { backgroundColor: learnScreenBg, boxShadow: 'none', borderWidth: 1, borderColor: learnBorder },
   header: { gap: 8, padding: 16 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { opacity: 0.7 },
