@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { trackEvent } from '../core/analytics';
 import { clearCsrfTokens } from '../core/http';
 import { type FetchFake, heldAnswer, installFetchFake } from '../core/http/testing';
 import {
@@ -19,6 +20,11 @@ import { LearningCourseScreen } from './LearningCourseScreen';
 import { mountLearningScreen } from './testing';
 import { courseLoadFailedText } from './useLearningCourse';
 
+vi.mock('../core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  trackEvent: vi.fn(),
+}));
+
 vi.mock('./checkout/CourseCheckoutModal', async () => ({
   CourseCheckoutModal: (await import('./courseCheckoutStandIn')).CheckoutStandIn,
 }));
@@ -26,6 +32,7 @@ vi.mock('./checkout/CourseCheckoutModal', async () => ({
 let net: FetchFake;
 
 beforeEach(() => {
+  vi.mocked(trackEvent).mockClear();
   clearCsrfTokens();
   net = installFetchFake({ 'GET /csrf/': { body: { csrfToken: 't' } } });
   setLearnOffline(false);
@@ -158,6 +165,37 @@ describe('curriculum', () => {
     act(() => navigation.goBack());
     fireEvent.click(await screen.findByRole('button', { name: /^Continue: Behavioural questions/ }));
     expect(await screen.findByText('At Lesson {"admissionId":"12","lessonId":"22"}')).toBeTruthy();
+  });
+});
+
+describe('screen views', () => {
+  const views = () =>
+    vi
+      .mocked(trackEvent)
+      .mock.calls.filter(([name]) => name === 'screen_view')
+      .map(([, params]) => params);
+
+  it('tells of each module opened and each change of tab, not of the tab it opened with', async () => {
+    serve();
+    openCourse({ tab: 'schedule' });
+    await banner();
+    fireEvent.click(screen.getByRole('tab', { name: 'Curriculum' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Module 3: Scorecards' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Module 3: Scorecards' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Schedule (2)' }));
+    const title = 'Structured Interviewing';
+    expect(views()).toEqual([
+      {
+        screen_name: `Course Module: The question bank — ${title} | Talvenor Recruiter`,
+        screen_class: '/learning/:id/modules/:id',
+      },
+      { screen_name: `Course Lessons: ${title} | Talvenor Recruiter`, screen_class: '/learning/:id' },
+      {
+        screen_name: `Course Module: Scorecards — ${title} | Talvenor Recruiter`,
+        screen_class: '/learning/:id/modules/:id',
+      },
+      { screen_name: `Live Classes: ${title} | Talvenor Recruiter`, screen_class: '/learning/:id/schedule' },
+    ]);
   });
 });
 
