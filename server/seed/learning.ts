@@ -15,6 +15,7 @@ import { demoCatalogue, hrAnalyticsExcel, structuredInterviewing } from './learn
 import { seedDemoQuizzes } from './quizzes';
 
 export * from './learningSeeds';
+export { seedEnrolledCourses } from './enrolledCourses';
 export { demoCatalogue, recruitmentEssentials } from './learningCatalogue';
 
 const hour = 60 * 60 * 1000;
