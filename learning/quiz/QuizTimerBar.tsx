@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ClockIcon } from '../../ui/icons';
-import { learnBorder, learnInfoBg, learnInkHeading, learnMuted, learnRed, learnRedBg } from '../kit';
+import { learnBorder, learnInfoBg, learnInkHeading, learnInkLabel, learnRed, learnRedBg } from '../kit';
 import { formatCountdown, isLowTime } from './quizModel';
 
 export type QuizTimerBarProps = { remaining: number; answered: number; total: number };
@@ -37,6 +37,7 @@ const styles = StyleSheet.create({
   },
   low: { backgroundColor: learnRedBg },
   time: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  timeText: { fontSize: 16, lineHeight: 22, fontWeight: '800', fontVariant: ['tabular-nums'] },
-  count: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: learnMuted },
+  // Large text (19 bold), so the red of the last minute reads on its red tint.
+  timeText: { fontSize: 19, lineHeight: 24, fontWeight: '800', fontVariant: ['tabular-nums'] },
+  count: { fontSize: 14, lineHeight: 20, fontWeight: '600', color: learnInkLabel },
 });
