@@ -115,7 +115,8 @@ describe('the quiz', () => {
     await expect.poll(async () => Object.keys(await savedAnswers(w, timedQuiz)).length).toBe(2);
     await screenshot(page, 'quiz-running');
 
-    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    // The stack header's Back, named after the screen it goes back to.
+    await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
     await answerAlert(page, 'Leave the quiz?', 'Stay');
     await page.getByTestId('quiz-timer').waitFor();
 

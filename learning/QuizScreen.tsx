@@ -1,6 +1,7 @@
 // One attempt at a course quiz: the intro, the questions with the countdown, and the result with its review.
 // What it knows and does lives in `useQuizScreen`; this file draws it.
 
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '../shell/routes';
 import { LearnBanner, LearnButton, LearnSkeletonList, learnScreenBg } from './kit';
@@ -60,6 +61,15 @@ export function QuizScreen(props: RootStackScreenProps<'Quiz'>) {
   const screen = useQuizScreen(props);
   const { phase, quiz, result, error, warning, remaining } = screen;
   const live = phase === 'running' || phase === 'ending';
+  // A new attempt and its result each start at the top, not where the press that led to them was.
+  // A submission that fails and returns to running stays where it was.
+  const scroll = useRef<ScrollView>(null);
+  const previous = useRef(phase);
+  useEffect(() => {
+    const fresh = phase === 'result' || (phase === 'running' && previous.current !== 'ending');
+    previous.current = phase;
+    if (fresh) scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [phase]);
   const reviewed =
     phase === 'result' &&
     result &&
@@ -70,7 +80,7 @@ export function QuizScreen(props: RootStackScreenProps<'Quiz'>) {
       {live && remaining !== null && quiz ? (
         <QuizTimerBar remaining={remaining} answered={screen.answered} total={quiz.questions.length} />
       ) : null}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
         {error ? (
           <LearnBanner tone={phase === 'elsewhere' ? 'warning' : 'error'} text={error} testID="quiz-error" />
         ) : null}

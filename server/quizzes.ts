@@ -55,7 +55,7 @@ const openElsewhere = () =>
   refusal(
     409,
     'open_elsewhere',
-    'This quiz is open on another device or in another window. Finish it there, or wait until its time runs out.',
+    'This quiz is open on another device or in another window. Finish it there first.',
   );
 
 /** A quiz of the admission's course that the recruiter may sit now; 404 for a quiz of any other course. */
