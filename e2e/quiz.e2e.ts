@@ -187,4 +187,21 @@ describe('the quiz', () => {
     expect(attemptsOf(w, timedQuiz).map((row) => [row.ended_reason, row.score])).toEqual([['time_up', 1]]);
     await page.getByRole('button', { name: 'Try again' }).waitFor();
   });
+  it('counts down to the server’s deadline on a clock five minutes fast, and submits on "Submit and leave"', async () => {
+    const { w, email } = await freshWorld();
+    const page = await signedIn(w, email, {
+      prepare: (context) => context.clock.install({ time: Date.now() + 5 * 60_000 }),
+    });
+    await openQuizRow(page, interviewing, timedQuiz, firstModule);
+    await page.getByRole('button', { name: 'Start quiz' }).click();
+    await page.getByText(/^4:5\d left$|^5:00 left$/).waitFor();
+    await page.getByRole('radio', { name: 'An unstructured chat' }).click();
+    await page.getByLabel(/back$/i).filter({ visible: true }).first().click();
+    await answerAlert(page, 'Leave the quiz?', 'Submit and leave');
+    await page.getByText('You left the quiz, so it was submitted with the answers you had picked.').waitFor();
+    await page.getByText('Not passed yet', { exact: true }).waitFor();
+    expect(attemptsOf(w, timedQuiz).map((row) => [row.ended_reason, row.score])).toEqual([['left', 0]]);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('quiz-intro').getByText('2', { exact: true }).waitFor();
+  });
 });
