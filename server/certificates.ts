@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
 import type { Db } from './db';
 import { notFound } from './routes/helpers';
+import { sendPdf } from './routes/invoices';
 import { drawable } from './seed/resumePdf';
 
 // Course certificates as PDF files. A certificate's address carries its verification code (random, issued
@@ -106,11 +107,6 @@ export const certificateRoutes: FastifyPluginAsync = async (app) => {
     const facts = code.length > 0 && code.length <= 64 ? certificateByCode(app.db, code) : null;
     if (!facts) throw notFound('Certificate not found.');
     const bytes = await certificatePdf(facts);
-    return reply
-      .type('application/pdf')
-      .header('cache-control', 'private, no-store')
-      .header('x-content-type-options', 'nosniff')
-      .header('content-disposition', `inline; filename="${facts.number.replace(/[^\w.-]/g, '')}.pdf"`)
-      .send(Buffer.from(bytes));
+    return sendPdf(reply, bytes, 'inline', `${facts.number.replace(/[^\w.-]/g, '')}.pdf`);
   });
 };

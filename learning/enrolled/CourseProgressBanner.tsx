@@ -4,15 +4,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AwardIcon, HourglassIcon, LockIcon, PlayIcon } from '../../ui/icons';
-import {
-  LearnButton,
-  learnAmber,
-  learnCardRadius,
-  learnGreen,
-  learnMuted,
-  learnNavy,
-  learnPrimary,
-} from '../kit';
+import { LearnButton, learnCardRadius, learnMuted, learnNavy, learnPrimary } from '../kit';
 import { clampPercent } from '../kit/LearnProgressBar';
 import type { EnrolledCourse } from '../learningRecords';
 import {
@@ -30,9 +22,10 @@ export type CourseProgressBannerProps = {
   onPay: () => void;
 };
 
+// Deeper than the palette's green and amber, so the white text on them stays readable.
 const kickerColors: Record<KickerLook, string> = {
-  completed: learnGreen,
-  pending: learnAmber,
+  completed: '#047857',
+  pending: '#b45309',
   plain: 'rgba(255, 255, 255, 0.16)',
 };
 
@@ -73,9 +66,10 @@ function NextLesson({ course, onContinue }: Pick<CourseProgressBannerProps, 'cou
   const card = nextLessonCard(course);
   if (!card) return null;
   return (
+    // Named by what it shows, "Continue: {title}" first: the title comes first in the page's order (a hidden
+    // "Continue: " before it) and is drawn under the kicker by the reversed column.
     <Pressable
       role="button"
-      aria-label={`Continue: ${card.title}`}
       onPress={() => onContinue(card.lessonId)}
       style={({ pressed }) => [styles.next, pressed && styles.pressed]}
       testID="banner-next-lesson"
@@ -88,10 +82,13 @@ function NextLesson({ course, onContinue }: Pick<CourseProgressBannerProps, 'cou
         )}
       </View>
       <View style={styles.nextText}>
-        <Text style={styles.nextKicker}>{card.kicker}</Text>
-        <Text style={styles.nextTitle} numberOfLines={2}>
-          {card.title}
-        </Text>
+        <View style={styles.nextHead}>
+          <Text style={styles.nextTitle} numberOfLines={2}>
+            <Text style={styles.unseen}>Continue:</Text>
+            {` ${card.title}`}
+          </Text>
+          <Text style={styles.nextKicker}>{card.kicker}</Text>
+        </View>
         {card.comingSoon ? <Text style={styles.nextSoon}>Material coming soon</Text> : null}
       </View>
     </Pressable>
@@ -122,7 +119,7 @@ export function CourseProgressBanner({ course, onContinue, onPay }: CourseProgre
       <Cover image={course.course.image} />
       <View style={styles.inner}>
         <Kicker course={course} />
-        <Text role="heading" aria-level={1} style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           {course.course.title}
         </Text>
         {showsModule ? <Text style={styles.module}>{current.title}</Text> : null}
@@ -199,6 +196,9 @@ const styles = StyleSheet.create({
   },
   nextMarkSoon: { backgroundColor: '#e2e8f0' },
   nextText: { flex: 1, gap: 2 },
+  nextHead: { flexDirection: 'column-reverse', gap: 2 },
+  /** Read by assistive technology, not drawn. */
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   nextKicker: { fontSize: 12, fontWeight: '800', color: learnPrimary },
   nextTitle: { fontSize: 15, lineHeight: 21, fontWeight: '800', color: learnNavy },
   nextSoon: { fontSize: 12, fontWeight: '700', color: learnMuted },

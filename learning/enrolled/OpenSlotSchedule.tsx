@@ -38,7 +38,9 @@ function CoverageSummary({ schedule }: { schedule: ClassSchedule }) {
       <Text style={styles.summaryTitle}>
         {taught > 0 ? `${covered} of ${taught} modules covered` : 'Classes are being scheduled'}
       </Text>
-      {taught > 0 ? <LearnProgressBar percent={(covered / taught) * 100} /> : null}
+      {taught > 0 ? (
+        <LearnProgressBar percent={(covered / taught) * 100} accessibilityLabel="Modules covered" />
+      ) : null}
       <Text style={styles.note}>
         Join any slot on any day. Each module counts once, so attending more slots a day finishes the course
         sooner.
