@@ -19,6 +19,7 @@ import {
   readRecord,
   UnreadableReplyError,
 } from './learningCalls';
+export { fetchQuiz, saveQuizAnswers, startQuiz, submitQuiz } from './quizCalls';
 import {
   type AgreedPlan,
   type ClassSchedule,

@@ -3,11 +3,13 @@ import { CourseDetailScreen } from './CourseDetailScreen';
 import { LearningCourseScreen } from './LearningCourseScreen';
 import { LearningScreen } from './LearningScreen';
 import { LessonScreen } from './LessonScreen';
+import { QuizScreen } from './QuizScreen';
 
 /** The screens this subsystem hands to the shell, by registry key or tab route. */
 export const screens: ScreenMap = {
   Learning: LearningScreen,
   CourseDetail: CourseDetailScreen,
   Lesson: LessonScreen,
+  Quiz: QuizScreen,
   LearningCourse: LearningCourseScreen,
 };

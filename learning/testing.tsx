@@ -28,7 +28,7 @@ export type MountOptions = {
 
 /** `Screen` under `route` on a stack, first or opened from the stand-in `from`, with the stand-ins beside it. */
 export function mountLearningScreen(
-  route: 'Learning' | 'CourseDetail' | 'Lesson' | 'LearningCourse',
+  route: 'Learning' | 'CourseDetail' | 'Lesson' | 'LearningCourse' | 'Quiz',
   Screen: ComponentType<never>,
   { params, from }: MountOptions = {},
 ) {

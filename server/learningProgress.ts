@@ -5,14 +5,20 @@ import type { Db } from './db';
 import { certificatePdfPath } from './certificates';
 import { nextClassOf, scheduleOf } from './classSchedule';
 import { idOf, notFound, refusal } from './routes/helpers';
+import { finalQuizzesPassed, quizSummariesOf } from './quizSummaries';
 
 // A recruiter's progress through a course. Lessons open once the course is paid (a preview lesson always);
 // modules open in order, each once every lesson of the one before is done; a lesson the trainer holds back
-// stays locked. The course is complete when every lesson is done, and its certificate is issued then.
+// stays locked. The course is complete when every lesson is done and every final quiz passed, and its
+// certificate is issued then.
 
-type ModuleProgress = CourseModuleWithLessons & { complete: boolean; unlocked: boolean; percent: number };
+export type ModuleProgress = CourseModuleWithLessons & {
+  complete: boolean;
+  unlocked: boolean;
+  percent: number;
+};
 
-type Progress = {
+export type Progress = {
   modules: ModuleProgress[];
   done: Set<number>;
   lessonsTotal: number;
@@ -23,11 +29,11 @@ type Progress = {
 const percentOf = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part / whole) * 100));
 
 /** Lessons stay closed while the course is unpaid, or while an overdue instalment pauses it. */
-function hasAccess(admission: AdmissionRow): boolean {
+export function hasAccess(admission: AdmissionRow): boolean {
   return admission.enrolled === 1 && admission.access_paused === 0;
 }
 
-function progressOf(db: Db, admission: AdmissionRow): Progress {
+export function progressOf(db: Db, admission: AdmissionRow): Progress {
   const done = new Set(
     (
       db.prepare('SELECT lesson_id FROM lesson_completions WHERE admission_id = ?').all(admission.id) as {
@@ -127,6 +133,7 @@ export function enrolledCourseOf(
   const progress = progressOf(db, admission);
   const next = hasAccess(admission) ? nextLessonOf(admission, progress) : null;
   const course = courseById(db, admission.course_id);
+  const quizzes = quizSummariesOf(db, admission.id, admission.course_id);
   return {
     id: admission.id,
     course: courseHeadOf(db, admission),
@@ -148,7 +155,7 @@ export function enrolledCourseOf(
         is_preview: lesson.is_preview === 1,
         duration_minutes: lesson.duration_minutes,
       })),
-      quizzes: [],
+      quizzes: quizzes.byModule.get(module.id) ?? [],
     })),
     next_lesson: next
       ? { module_id: next.module.id, lesson_id: next.lesson.id, title: next.lesson.title }
@@ -160,8 +167,8 @@ export function enrolledCourseOf(
     attendance_percent: scheduleOf(db, admission, now).attendance_percent,
     batch: admission.batch_name ? { name: admission.batch_name } : null,
     certificate: certificateOf(db, admission, origin),
-    final_quizzes: [],
-    final_quizzes_unlocked: false,
+    final_quizzes: quizzes.finals,
+    final_quizzes_unlocked: progress.modules.every((module) => module.complete),
   };
 }
 
@@ -228,19 +235,34 @@ export function completeLesson(db: Db, admission: AdmissionRow, rawLessonId: str
        ON CONFLICT (admission_id, lesson_id) DO NOTHING`,
     ).run(admission.id, lesson.id, new Date().toISOString());
     const progress = progressOf(db, admission);
-    const isComplete = progress.lessonsTotal > 0 && progress.lessonsDone === progress.lessonsTotal;
-    if (isComplete && admission.completed_at === null) {
-      const year = new Date().getUTCFullYear();
-      db.prepare(
-        `UPDATE course_admissions SET completed_at = ?, certificate_number = ?, verification_code = ?
-         WHERE id = ? AND completed_at IS NULL`,
-      ).run(
-        new Date().toISOString(),
-        `TVC-${year}-${String(admission.id).padStart(6, '0')}`,
-        randomBytes(8).toString('hex'),
-        admission.id,
-      );
-    }
-    return { percent: progress.percent, course_complete: isComplete };
+    return { percent: progress.percent, course_complete: completeCourseIfDone(db, admission, progress) };
   })();
+}
+
+/**
+ * Whether the course is complete: every lesson done and every final quiz passed. The first time it is, the
+ * admission is marked complete and its certificate issued (once, however many calls get here).
+ */
+export function completeCourseIfDone(
+  db: Db,
+  admission: AdmissionRow,
+  progress: Progress = progressOf(db, admission),
+): boolean {
+  const isComplete =
+    progress.lessonsTotal > 0 &&
+    progress.lessonsDone === progress.lessonsTotal &&
+    finalQuizzesPassed(db, admission.id, admission.course_id);
+  if (isComplete && admission.completed_at === null) {
+    const year = new Date().getUTCFullYear();
+    db.prepare(
+      `UPDATE course_admissions SET completed_at = ?, certificate_number = ?, verification_code = ?
+       WHERE id = ? AND completed_at IS NULL`,
+    ).run(
+      new Date().toISOString(),
+      `TVC-${year}-${String(admission.id).padStart(6, '0')}`,
+      randomBytes(8).toString('hex'),
+      admission.id,
+    );
+  }
+  return isComplete;
 }

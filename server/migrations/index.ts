@@ -6,6 +6,7 @@ import { invoicesSchema } from './041_invoices';
 import { supportSchema } from './042_support';
 import { learningSchema } from './050_learning';
 import { counsellingSchema } from './051_counselling';
+import { quizzesSchema } from './053_quizzes';
 
 /** Applied in this order, once each; add a file and append one line. */
 export const migrations: { id: string; sql: string }[] = [
@@ -17,4 +18,5 @@ export const migrations: { id: string; sql: string }[] = [
   { id: '042_support', sql: supportSchema },
   { id: '050_learning', sql: learningSchema },
   { id: '051_counselling', sql: counsellingSchema },
+  { id: '053_quizzes', sql: quizzesSchema },
 ];

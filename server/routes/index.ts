@@ -15,6 +15,7 @@ import { lookupRoutes } from './lookups';
 import { notificationRoutes } from './notifications';
 import { paymentRoutes } from './payments';
 import { providerRoutes } from './provider';
+import { quizRoutes } from './quizzes';
 import { recommendedSkillRoutes } from './recommendedSkills';
 import { resumeRoutes } from './resumes';
 import { supportRoutes } from './support';
@@ -46,4 +47,5 @@ export const routePlugins: FastifyPluginAsync[] = [
   learningRoutes,
   courseRoutes,
   counsellingRoutes,
+  quizRoutes,
 ];

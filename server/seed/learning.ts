@@ -12,6 +12,7 @@ import {
   type SeededCourse,
 } from './learningSeeds';
 import { demoCatalogue, hrAnalyticsExcel, structuredInterviewing } from './learningCatalogue';
+import { seedDemoQuizzes } from './quizzes';
 
 export * from './learningSeeds';
 export { seedEnrolledCourses } from './enrolledCourses';
@@ -152,4 +153,5 @@ export function seedLearningWorld(db: Db, recruiterId: number): void {
       meetingUrl: 'https://meet.talvenor.in/hr-analytics-saturdays',
     });
   });
+  seedDemoQuizzes(db, interviewing, analytics);
 }
