@@ -1,5 +1,6 @@
 import type { ScreenMap } from '../shell/screenTypes';
 import { CourseDetailScreen } from './CourseDetailScreen';
+import { LearningCourseScreen } from './LearningCourseScreen';
 import { LearningScreen } from './LearningScreen';
 import { LessonScreen } from './LessonScreen';
 
@@ -8,4 +9,5 @@ export const screens: ScreenMap = {
   Learning: LearningScreen,
   CourseDetail: CourseDetailScreen,
   Lesson: LessonScreen,
+  LearningCourse: LearningCourseScreen,
 };

@@ -11,3 +11,4 @@ export * from './LearnEmptyState';
 export * from './LearnSkeletonList';
 export * from './LearnBanner';
 export * from './GradientView';
+export * from './LearnProgressBar';
