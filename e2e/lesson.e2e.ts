@@ -121,6 +121,11 @@ function styleOf(scope: Locator, text: string): Promise<Record<string, string>> 
   }, text);
 }
 
+/** Scrolls the lesson so that `locator` stands in the middle of the window. */
+function scrollToCentre(locator: Locator): Promise<void> {
+  return locator.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+}
+
 function heightOf(locator: Locator): Promise<number> {
   return locator.evaluate((node) => node.getBoundingClientRect().height);
 }
@@ -234,6 +239,8 @@ describe('a lesson in the app', () => {
     }
     await page.getByTestId('lesson-complete').scrollIntoViewIfNeeded();
     await screenshot(page, 'lesson-end');
+    await page.getByTestId('lesson-box-example').scrollIntoViewIfNeeded();
+    await screenshot(page, 'lesson-example');
     await lessonHeading(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'lesson-top');
   });
@@ -256,7 +263,14 @@ describe('a lesson in the app', () => {
     const flowNode = page.getByRole('button', { name: 'Step 1: Find duplicates' });
     await flowNode.scrollIntoViewIfNeeded();
     await expect.poll(() => flowEvents(page)).toContain('play The cleaning pass');
-    await screenshot(page, 'lesson-built-in-players');
+    await screenshot(page, 'lesson-built-in-flow');
+    // The pie and the mind map reveal themselves in view and end on their notes.
+    await scrollToCentre(page.getByText('See the split', { exact: true }));
+    await page.getByText(/^Spelling fixes are most of the work/).waitFor({ timeout: 15000 });
+    await screenshot(page, 'lesson-built-in-pie');
+    await scrollToCentre(page.getByText('How the mind files brands', { exact: true }));
+    await page.getByText(/^A leader who trusts one report/).waitFor({ timeout: 15000 });
+    await screenshot(page, 'lesson-built-in-mind');
   });
 
   it('is read and completed with the server down, and the completion reaches it once when it is back', async () => {
@@ -293,6 +307,7 @@ describe('a lesson in the app', () => {
     expect(await page.getByTestId('lesson-queued').innerText()).toBe(queuedNotice);
     await page.getByTestId('lesson-completed').waitFor();
     expect(postsSent()).toBe(1);
+    await page.getByTestId('lesson-offline').scrollIntoViewIfNeeded();
     await screenshot(page, 'lesson-offline-queued');
 
     // Back: the app is opened again, and the course's live load sends the queued completion.
