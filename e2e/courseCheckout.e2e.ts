@@ -123,7 +123,7 @@ const captures = (opened: Opened) =>
 
 /** Back from the course to the learning home, where the course is among My courses. */
 async function expectOnLearningHome(page: Page, title: RegExp): Promise<void> {
-  await page.getByTestId('placeholder-LearningCourse').waitFor();
+  await page.getByTestId('course-progress-banner').waitFor();
   await page.getByRole('link', { name: 'Training, back' }).click();
   await page.getByRole('tab', { name: 'My courses' }).click();
   await page.getByTestId('enrolment-card').filter({ hasText: title }).waitFor();

@@ -4,8 +4,12 @@
 import { StyleSheet, View } from 'react-native';
 import { RefreshableScrollView, useRefreshShortcut } from '../platform/refresh';
 import type { RootStackScreenProps } from '../shell/routes';
+import { AgreedPlanCard } from './enrolled/AgreedPlanCard';
+import { CertificateCard } from './enrolled/CertificateCard';
+import { CourseProgressBanner } from './enrolled/CourseProgressBanner';
 import { CourseTabs } from './enrolled/CourseTabs';
 import { CurriculumTab } from './enrolled/CurriculumTab';
+import { ScheduleTab } from './enrolled/ScheduleTab';
 import { LearnBanner, LearnSkeletonList, learnScreenBg } from './kit';
 import { offlineNotice, useLearnOffline } from './learningCache';
 import { ScreenTitle } from './ScreenTitle';
@@ -16,6 +20,9 @@ function LoadedCourse({ screen }: { screen: LearningCourseState }) {
   if (!course) return null;
   return (
     <>
+      {screen.plan ? <AgreedPlanCard plan={screen.plan} onApproved={screen.reload} /> : null}
+      <CourseProgressBanner course={course} onContinue={screen.openLesson} onPay={screen.openPayment} />
+      {course.certificate ? <CertificateCard certificate={course.certificate} /> : null}
       <CourseTabs tab={screen.tab} schedule={screen.schedule} onChange={screen.setTab} />
       {screen.tab === 'curriculum' ? (
         <CurriculumTab
@@ -25,7 +32,9 @@ function LoadedCourse({ screen }: { screen: LearningCourseState }) {
           onOpenLesson={screen.openLesson}
           onOpenQuiz={screen.openQuiz}
         />
-      ) : null}
+      ) : (
+        <ScheduleTab schedule={screen.schedule} />
+      )}
     </>
   );
 }

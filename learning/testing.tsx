@@ -17,7 +17,7 @@ function StandIn() {
   return <Text>{`At ${route.name}${params}`}</Text>;
 }
 
-const standIns: RootRouteName[] = ['LearningCourse', 'CourseDetail', 'Wallet', 'Settings'];
+const standIns: RootRouteName[] = ['LearningCourse', 'CourseDetail', 'Lesson', 'Quiz', 'Wallet', 'Settings'];
 
 export type MountOptions = {
   /** The route's params. */
@@ -28,7 +28,7 @@ export type MountOptions = {
 
 /** `Screen` under `route` on a stack, first or opened from the stand-in `from`, with the stand-ins beside it. */
 export function mountLearningScreen(
-  route: 'Learning' | 'CourseDetail' | 'Lesson',
+  route: 'Learning' | 'CourseDetail' | 'Lesson' | 'LearningCourse',
   Screen: ComponentType<never>,
   { params, from }: MountOptions = {},
 ) {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { AdmissionRow } from './courseAdmissions';
 import { courseById, modulesOf, rupeesOf, type CourseModuleWithLessons, type LessonRow } from './courses';
 import type { Db } from './db';
+import { certificatePdfPath } from './certificates';
 import { nextClassOf, scheduleOf } from './classSchedule';
 import { idOf, notFound, refusal } from './routes/helpers';
 
@@ -104,18 +105,25 @@ export function enrolmentOf(db: Db, admission: AdmissionRow, now: number): Recor
   };
 }
 
-function certificateOf(db: Db, admission: AdmissionRow) {
+/** The certificate of a completed course; its file is addressed on `origin`, the server's own. */
+function certificateOf(db: Db, admission: AdmissionRow, origin: string) {
   if (!admission.completed_at || !admission.certificate_number) return null;
+  const code = admission.verification_code;
   return {
     number: admission.certificate_number,
-    pdf_url: null,
+    pdf_url: code ? `${origin}${certificatePdfPath(code)}` : null,
     course: courseById(db, admission.course_id).title,
     verification_code: admission.verification_code,
   };
 }
 
 /** The enrolled course: modules with their lessons, where to go next, and the certificate when complete. */
-export function enrolledCourseOf(db: Db, admission: AdmissionRow, now: number): Record<string, unknown> {
+export function enrolledCourseOf(
+  db: Db,
+  admission: AdmissionRow,
+  now: number,
+  origin: string,
+): Record<string, unknown> {
   const progress = progressOf(db, admission);
   const next = hasAccess(admission) ? nextLessonOf(admission, progress) : null;
   const course = courseById(db, admission.course_id);
@@ -151,7 +159,7 @@ export function enrolledCourseOf(db: Db, admission: AdmissionRow, now: number): 
     min_attendance_percent: course.min_attendance_percent,
     attendance_percent: scheduleOf(db, admission, now).attendance_percent,
     batch: admission.batch_name ? { name: admission.batch_name } : null,
-    certificate: certificateOf(db, admission),
+    certificate: certificateOf(db, admission, origin),
     final_quizzes: [],
     final_quizzes_unlocked: false,
   };

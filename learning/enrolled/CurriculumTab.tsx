@@ -42,20 +42,19 @@ function ModuleCard({ module, open, onToggleModule, onOpenLesson, onOpenQuiz }: 
   const Chevron = open ? ChevronUpIcon : ChevronDownIcon;
   return (
     <LearnCard style={[styles.module, !module.unlocked && styles.dimmed]} testID={`module-${module.id}`}>
-      <Pressable
-        role="button"
-        aria-label={heading}
-        aria-expanded={open}
-        onPress={() => onToggleModule(module.id)}
-        style={({ pressed }) => [styles.header, pressed && styles.pressed]}
-      >
-        <ModuleMark module={module} />
-        <View style={styles.headerText}>
+      <View style={styles.header}>
+        <Pressable
+          role="button"
+          aria-expanded={open}
+          onPress={() => onToggleModule(module.id)}
+          style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+        >
+          <ModuleMark module={module} />
           <Text style={styles.moduleTitle}>{heading}</Text>
-          <LearnProgressBar percent={module.percent} height={6} />
-        </View>
-        <Chevron size={20} color={learnMuted} />
-      </Pressable>
+          <Chevron size={20} color={learnMuted} />
+        </Pressable>
+        <LearnProgressBar percent={module.percent} height={6} accessibilityLabel={`${heading} progress`} />
+      </View>
       {open ? (
         <View style={styles.body} testID={`module-${module.id}-body`}>
           {module.unlocked ? null : (
@@ -114,10 +113,10 @@ const styles = StyleSheet.create({
   list: { gap: 12 },
   module: { padding: 0, overflow: 'hidden' },
   dimmed: { opacity: 0.7 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  header: { gap: 8, padding: 16 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { opacity: 0.7 },
-  headerText: { flex: 1, gap: 8 },
-  moduleTitle: { fontSize: 16, lineHeight: 22, fontWeight: '800', color: learnInkHeading },
+  moduleTitle: { flex: 1, fontSize: 16, lineHeight: 22, fontWeight: '800', color: learnInkHeading },
   body: { borderTopWidth: 1, borderTopColor: learnDivider, paddingVertical: 4 },
   lockedNote: { fontSize: 13, lineHeight: 19, color: learnMuted, paddingHorizontal: 14, paddingTop: 10 },
   finals: { marginTop: 12 },

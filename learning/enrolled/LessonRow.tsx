@@ -43,9 +43,9 @@ function LessonTail({ lesson }: { lesson: LessonSummary }) {
 export function LessonRow({ lesson, onPress }: LessonRowProps) {
   const name = `${lesson.number ?? ''}. ${lesson.title}`;
   return (
+    // Named by what it shows, so the name starts with "{number}. {title}" and holds the badges after it.
     <Pressable
       role="button"
-      aria-label={name}
       disabled={lesson.locked}
       aria-disabled={lesson.locked}
       onPress={onPress}

@@ -31,7 +31,6 @@ export function QuizRow({ quiz, locked, onPress, boxed = false }: QuizRowProps) 
   return (
     <Pressable
       role="button"
-      aria-label={`Quiz: ${quiz.title}`}
       disabled={locked}
       aria-disabled={locked}
       onPress={onPress}

@@ -8,6 +8,8 @@ export type LearnProgressBarProps = {
   /** The rounded percent on the right (shown unless turned off). */
   showLabel?: boolean;
   height?: number;
+  /** What the bar measures, for assistive technology. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -17,13 +19,20 @@ export function clampPercent(value: unknown): number {
 }
 
 /** A rounded bar of progress, green once full. */
-export function LearnProgressBar({ percent, showLabel = true, height = 8, testID }: LearnProgressBarProps) {
+export function LearnProgressBar({
+  percent,
+  showLabel = true,
+  height = 8,
+  accessibilityLabel = 'Progress',
+  testID,
+}: LearnProgressBarProps) {
   const value = clampPercent(percent);
   const rounded = Math.round(value);
   return (
     <View style={styles.row} testID={testID}>
       <View
         role="progressbar"
+        aria-label={accessibilityLabel}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={rounded}

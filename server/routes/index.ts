@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { certificateRoutes } from '../certificates';
 import { applicationRoutes } from './applications';
 import { authRoutes } from './auth';
 import { companyRoutes } from './company';
@@ -38,6 +39,7 @@ export const routePlugins: FastifyPluginAsync[] = [
   recommendedSkillRoutes,
   extraRoutes,
   resumeRoutes,
+  certificateRoutes,
   invoiceRoutes,
   internRoutes,
   supportRoutes,

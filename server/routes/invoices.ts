@@ -31,7 +31,8 @@ function signatureHolds(secret: string, invoiceId: number, expires: number, give
   return expected.length === sent.length && timingSafeEqual(expected, sent);
 }
 
-function sendPdf(reply: FastifyReply, bytes: Uint8Array, disposition: string, fileName: string) {
+/** A PDF reply that no cache keeps and no browser sniffs as anything else. */
+export function sendPdf(reply: FastifyReply, bytes: Uint8Array, disposition: string, fileName: string) {
   return reply
     .type('application/pdf')
     .header('cache-control', 'private, no-store')

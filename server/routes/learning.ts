@@ -4,6 +4,7 @@ import { agreedPlanOf } from '../agreedPlan';
 import { ownAdmission, reconcileCoursePayments, type AdmissionRow } from '../courseAdmissions';
 import { completeLesson, enrolledCourseOf, enrolmentOf, lessonDetailOf } from '../learningProgress';
 import { requireRecruiter } from './helpers';
+import { originOf } from './resumes';
 
 type AdmissionParams = { admissionId: string };
 type LessonParams = AdmissionParams & { lessonId: string };
@@ -28,7 +29,8 @@ export const learningRoutes: FastifyPluginAsync = async (app) => {
   app.get<{ Params: AdmissionParams }>(`${base}/:admissionId/`, async (request, reply) => {
     const recruiter = requireRecruiter(request);
     reply.header('cache-control', 'no-store');
-    return enrolledCourseOf(db, ownAdmission(db, recruiter.id, request.params.admissionId), now());
+    const admission = ownAdmission(db, recruiter.id, request.params.admissionId);
+    return enrolledCourseOf(db, admission, now(), originOf(request));
   });
 
   app.get<{ Params: AdmissionParams }>(`${base}/:admissionId/schedule/`, async (request, reply) => {

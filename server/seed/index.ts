@@ -2,7 +2,7 @@ import type { Db } from '../db';
 import { postToWallet } from '../wallet';
 import { seedCandidatePool } from './candidates';
 import { seedInterns } from './interns';
-import { seedLearningWorld } from './learning';
+import { seedEnrolledCourses, seedLearningWorld } from './learning';
 import { describeRecruiterJobs } from './jobs';
 import { seedApplication, seedCandidate, seedJob, type ApplicantStage } from './pipeline';
 import { everyRole, roleFamilies, type Role, type RoleFamily } from './roles';
@@ -480,6 +480,7 @@ export function seedDemoWorld(db: Db): { email: string; password: string; recrui
     });
     seedInterns(db);
     seedLearningWorld(db, recruiterId);
+    seedEnrolledCourses(db, recruiterId);
     seedSupportWorld(
       db,
       recruiterId,

@@ -14,6 +14,7 @@ import {
 import { demoCatalogue, hrAnalyticsExcel, structuredInterviewing } from './learningCatalogue';
 
 export * from './learningSeeds';
+export { seedEnrolledCourses } from './enrolledCourses';
 export { demoCatalogue, recruitmentEssentials } from './learningCatalogue';
 
 const hour = 60 * 60 * 1000;
