@@ -121,9 +121,9 @@ function styleOf(scope: Locator, text: string): Promise<Record<string, string>> 
   }, text);
 }
 
-/** Scrolls the lesson so that `locator` stands in the middle of the window. */
-function scrollToCentre(locator: Locator): Promise<void> {
-  return locator.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+/** Scrolls the lesson so that `locator` stands in the middle of the window, or at its top. */
+function scrollTo(locator: Locator, block: 'center' | 'start' = 'center'): Promise<void> {
+  return locator.evaluate((node, where) => node.scrollIntoView({ block: where }), block);
 }
 
 function heightOf(locator: Locator): Promise<number> {
@@ -221,15 +221,19 @@ describe('a lesson in the app', () => {
     await frames.first().scrollIntoViewIfNeeded();
     await expect.poll(() => flowEvents(page)).toContain('play The cleaning pass');
     await frames.first().contentFrame().locator('.item.shown').first().waitFor();
+    // At the top of the window, so that the narrower widths, whose text above runs longer, still show it.
+    await scrollTo(frames.first(), 'start');
     await screenshot(page, 'lesson-hosted-flow-playing', { settle: false });
-    for (const [index, title] of titles.entries()) {
-      await frames.nth(index).scrollIntoViewIfNeeded();
-      await expect.poll(() => flowEvents(page), { timeout: 20000 }).toContain(`complete ${title}`);
+    for (const [index, kind] of (['flow', 'pie', 'mind'] as const).entries()) {
+      await scrollTo(frames.nth(index), 'start');
+      await expect.poll(() => flowEvents(page), { timeout: 20000 }).toContain(`complete ${titles[index]}`);
+      await screenshot(page, `lesson-hosted-${kind}-finished`);
     }
-    await sceneFrame(page).scrollIntoViewIfNeeded();
+    await scrollTo(sceneFrame(page), 'start');
     await expect
       .poll(() => flowEvents(page), { timeout: 20000 })
       .toEqual(expect.arrayContaining(['play scene:messy-master', 'complete scene:messy-master']));
+    await screenshot(page, 'lesson-hosted-scene-finished');
     const events = await flowEvents(page);
     for (const title of [...titles, 'scene:messy-master']) {
       expect(
@@ -265,10 +269,10 @@ describe('a lesson in the app', () => {
     await expect.poll(() => flowEvents(page)).toContain('play The cleaning pass');
     await screenshot(page, 'lesson-built-in-flow');
     // The pie and the mind map reveal themselves in view and end on their notes.
-    await scrollToCentre(page.getByText('See the split', { exact: true }));
+    await scrollTo(page.getByText('See the split', { exact: true }));
     await page.getByText(/^Spelling fixes are most of the work/).waitFor({ timeout: 15000 });
     await screenshot(page, 'lesson-built-in-pie');
-    await scrollToCentre(page.getByText('How the mind files brands', { exact: true }));
+    await scrollTo(page.getByText('How the mind files brands', { exact: true }));
     await page.getByText(/^A leader who trusts one report/).waitFor({ timeout: 15000 });
     await screenshot(page, 'lesson-built-in-mind');
   });
