@@ -240,6 +240,7 @@ describe('a lesson in the app', () => {
         events.filter((event) => event === `play ${title}`),
         title,
       ).toHaveLength(1);
+      expect(events.indexOf(`play ${title}`), title).toBeLessThan(events.indexOf(`complete ${title}`));
     }
     await page.getByTestId('lesson-complete').scrollIntoViewIfNeeded();
     await screenshot(page, 'lesson-end');
