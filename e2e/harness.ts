@@ -24,6 +24,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     identityRestBase: string;
     identityOrigin: string;
+    /** The job-seeker portal's lesson pages that the built page frames (its `jobSeekerPortalOrigin`). */
+    lessonPagesOrigin: string;
     distDir: string;
   }
 }
@@ -69,6 +71,14 @@ export interface World {
   db: Db;
   server: TalvenorServer;
   identity: { restBase: string; origin: string };
+  /** The lesson-pages origin the page frames its hosted visuals from, shared by every flow of the run. */
+  lessonPagesOrigin: string;
+  /**
+   * Stops the server as a crash or a lost network would: the page then gets no answer at all. The database
+   * stays, and `restart` serves it again on the same address (sessions included); the request log starts over.
+   */
+  stop(): Promise<void>;
+  restart(): Promise<void>;
   /**
    * Makes the next `count` requests to `path` misbehave (test-mode switch of the server): before the handler
    * ("delay", "status", "empty", "broken", "drop"), or after its write, with the reply held or lost
@@ -87,29 +97,51 @@ export async function startWorld(opts: { seed?: (db: Db) => void } = {}): Promis
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const identity = { restBase: inject('identityRestBase'), origin: inject('identityOrigin') };
-  const server = await buildServer({
-    dbFile: join(dir, 'world.sqlite'),
-    testMode: true,
-    distDir: inject('distDir'),
-    identityRestBase: identity.restBase,
-    gatewayKeySecret: 'e2e-gateway-secret',
-    pageOrigin: baseUrl,
-  });
+  const build = () =>
+    buildServer({
+      dbFile: join(dir, 'world.sqlite'),
+      testMode: true,
+      distDir: inject('distDir'),
+      identityRestBase: identity.restBase,
+      gatewayKeySecret: 'e2e-gateway-secret',
+      pageOrigin: baseUrl,
+    });
+  let server: TalvenorServer | null = await build();
   opts.seed?.(server.db);
   await server.listen({ port, host: '127.0.0.1' });
+  const running = (): TalvenorServer => {
+    if (!server) throw new Error('The server of this world is stopped.');
+    return server;
+  };
   const contexts: BrowserContext[] = [];
   worlds.set(baseUrl, contexts);
   const requests = async (path: string): Promise<SeenRequest[]> => {
-    const reply = await server.inject({ url: `/__test/requests?path=${encodeURIComponent(path)}` });
+    const reply = await running().inject({ url: `/__test/requests?path=${encodeURIComponent(path)}` });
     return reply.json<{ requests: SeenRequest[] }>().requests;
   };
   return {
     baseUrl,
-    db: server.db,
-    server,
+    get db() {
+      return running().db;
+    },
+    get server() {
+      return running();
+    },
     identity,
+    lessonPagesOrigin: inject('lessonPagesOrigin'),
+    async stop() {
+      const stopping = running();
+      server = null;
+      await stopping.close();
+    },
+    async restart() {
+      if (server) return;
+      const started = await build();
+      await started.listen({ port, host: '127.0.0.1' });
+      server = started;
+    },
     async fault(path, spec) {
-      const reply = await server.inject({
+      const reply = await running().inject({
         method: 'POST',
         url: '/__test/faults',
         payload: { path, ...spec },
@@ -125,7 +157,8 @@ export async function startWorld(opts: { seed?: (db: Db) => void } = {}): Promis
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => {})));
       worlds.delete(baseUrl);
-      await server.close();
+      await server?.close();
+      server = null;
       rmSync(dir, { recursive: true, force: true });
     },
   };

@@ -1,5 +1,6 @@
-// Builds the page with Vite for an identity emulator and the public site's pages on given loopback ports, and
-// remembers those ports beside the build, so a later start can tell whether the build still fits.
+// Builds the page with Vite for an identity emulator, the public site's pages and (when given) the lesson-pages
+// origin on given loopback ports, and remembers those ports beside the build, so a later start can tell whether
+// the build still fits.
 
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -8,8 +9,11 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The loopback ports a build is pointed at. */
-export type BuildPorts = { identityPort: number; sitePort: number };
+/**
+ * The loopback ports a build is pointed at. Without `lessonPagesPort` the page keeps the usual lesson-pages
+ * origin of `core/settings.ts`, where `npm start` serves it.
+ */
+export type BuildPorts = { identityPort: number; sitePort: number; lessonPagesPort?: number };
 
 function stampOf(outDir: string): string {
   return join(outDir, '.build-ports.json');
@@ -30,6 +34,9 @@ export function buildPage(outDir: string, ports: BuildPorts): void {
         VITE_IDENTITY_REST_BASE: `http://${identityHost}/identitytoolkit.googleapis.com`,
         VITE_IDENTITY_EMULATOR_HOST: identityHost,
         VITE_SITE_BASE_URL: `http://127.0.0.1:${ports.sitePort}`,
+        ...(ports.lessonPagesPort === undefined
+          ? {}
+          : { VITE_JOB_SEEKER_PORTAL_ORIGIN: `http://127.0.0.1:${ports.lessonPagesPort}` }),
       },
     },
   );
@@ -43,10 +50,11 @@ const isPort = (value: unknown): value is number =>
 export function builtPorts(outDir: string): BuildPorts | undefined {
   if (!existsSync(join(outDir, 'index.html')) || !existsSync(stampOf(outDir))) return undefined;
   try {
-    const { identityPort, sitePort } = JSON.parse(
+    const { identityPort, sitePort, lessonPagesPort } = JSON.parse(
       readFileSync(stampOf(outDir), 'utf8'),
     ) as Partial<BuildPorts>;
-    return isPort(identityPort) && isPort(sitePort) ? { identityPort, sitePort } : undefined;
+    if (!isPort(identityPort) || !isPort(sitePort)) return undefined;
+    return isPort(lessonPagesPort) ? { identityPort, sitePort, lessonPagesPort } : { identityPort, sitePort };
   } catch {
     return undefined;
   }

@@ -58,7 +58,12 @@ export function LessonMindMapPlayer({ mind }: { mind: MindMap }) {
   const reveal = useRevealSequence(mind.links.length, mindRevealMs, mindLabel(mind));
   return (
     <View ref={reveal.boxRef} collapsable={false}>
-      <VisualCard heading="How the mind files brands" title={mind.title} label={mindAccessibleLabel(mind)}>
+      <VisualCard
+        heading="How the mind files brands"
+        title={mind.title}
+        label={mindAccessibleLabel(mind)}
+        footer={<RevealFooter reveal={reveal} note={mind.note} tone="blue" />}
+      >
         <View style={styles.header}>
           <Text style={styles.headerText}>The customer sees</Text>
           <BrainIcon size={18} color={learnPrimary} />
@@ -72,7 +77,6 @@ export function LessonMindMapPlayer({ mind }: { mind: MindMap }) {
             latest={reveal.playing && index === reveal.shown - 1}
           />
         ))}
-        <RevealFooter reveal={reveal} note={mind.note} tone="blue" />
       </VisualCard>
     </View>
   );

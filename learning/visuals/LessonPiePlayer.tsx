@@ -22,7 +22,12 @@ export function LessonPiePlayer({ pie }: { pie: PieChart }) {
   const focused = focusedSlice(pie, reveal.shown, reveal.done);
   return (
     <View ref={reveal.boxRef} collapsable={false}>
-      <VisualCard heading="See the split" title={pie.title} label={pieAccessibleLabel(pie, shares)}>
+      <VisualCard
+        heading="See the split"
+        title={pie.title}
+        label={pieAccessibleLabel(pie, shares)}
+        footer={<RevealFooter reveal={reveal} note={pie.note} tone="green" />}
+      >
         <PieDonut
           shares={shares}
           offsets={arcDashOffsets(shares)}
@@ -49,7 +54,6 @@ export function LessonPiePlayer({ pie }: { pie: PieChart }) {
             );
           })}
         </View>
-        <RevealFooter reveal={reveal} note={pie.note} tone="green" />
       </VisualCard>
     </View>
   );

@@ -182,3 +182,24 @@ describe('LessonMindMapPlayer', () => {
     ).toBeTruthy();
   });
 });
+
+describe('the revealed players for assistive technology', () => {
+  it.each([
+    ['pie', () => <LessonPiePlayer pie={pie} />, 'Where it goes: Food 30%, Rent 50%, Travel 20%'],
+    [
+      'mind map',
+      () => <LessonMindMapPlayer mind={mind} />,
+      'Red can = Cola, Swoosh = Shoes: Red can means Cola, Swoosh means Shoes',
+    ],
+  ])(
+    'the %s reads as one picture, and Replay is a control beside it rather than inside it',
+    (_kind, draw, name) => {
+      reduceMotion = true;
+      render(draw());
+      const picture = screen.getByRole('img', { name });
+      const replay = screen.getByRole('button', { name: 'Replay' });
+      expect(picture.contains(replay)).toBe(false);
+      expect(within(picture).queryAllByRole('button')).toEqual([]);
+    },
+  );
+});

@@ -24,18 +24,24 @@ export function VisualCard({
   title,
   label,
   children,
+  footer,
 }: {
   heading: string;
   title: string;
-  /** What the visual shows, for assistive technology. */
+  /** What the visual shows, for assistive technology: the drawing then reads as one picture of that name. */
   label?: string;
   children: ReactNode;
+  /** Drawn under the picture and outside it, so its controls stay controls rather than parts of an image. */
+  footer?: ReactNode;
 }) {
   return (
-    <View style={styles.card} accessibilityLabel={label} role={label ? 'img' : undefined}>
-      <Text style={styles.heading}>{heading}</Text>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      {children}
+    <View style={styles.card}>
+      <View style={styles.picture} accessibilityLabel={label} role={label ? 'img' : undefined}>
+        <Text style={styles.heading}>{heading}</Text>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {children}
+      </View>
+      {footer}
     </View>
   );
 }
@@ -95,6 +101,7 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 12,
   },
+  picture: { gap: 12 },
   heading: {
     fontSize: 12,
     fontWeight: '800',

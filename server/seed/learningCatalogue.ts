@@ -4,7 +4,6 @@ import {
   anchoredScales,
   attritionRate,
   behaviouralQuestions,
-  cleaningEmployeeMaster,
   competenciesFromTheJd,
   costOfABadHire,
   debriefMeeting,
@@ -13,6 +12,7 @@ import {
   whatMakesStructure,
 } from './lessonBodies';
 import type { CourseSeed } from './learningSeeds';
+import { employeeMasterLesson } from './lessonShowcase';
 import { otherCourses } from './otherCourses';
 
 const recruitmentFaqs = [
@@ -271,7 +271,7 @@ export const hrAnalyticsExcel: CourseSeed = {
           minutes: 16,
           preview: true,
           videoUrl: video('tvHrXl001'),
-          body: cleaningEmployeeMaster,
+          body: employeeMasterLesson,
         },
         { title: 'Lookups that do not break', type: 'reading', body: lookupsThatHold },
         {

@@ -197,41 +197,6 @@ evidence comes second. Run it in a fixed order.
 - Spend the meeting on the disagreements only.
 `;
 
-export const cleaningEmployeeMaster = `Every HR report starts from the employee master, and most masters are messier than they look. Clean it once,
-properly, and every later report gets easier.
-
-## Learning objectives
-
-- Find and fix duplicate employee ids
-- Make dates and departments consistent
-
-## The three usual problems
-
-| Problem | How to spot it | Fix |
-|---|---|---|
-| Duplicate ids | \`COUNTIF\` above 1 | Keep the latest row |
-| Dates as text | Left-aligned dates | \`DATEVALUE\` in a helper column |
-| Department spellings | A pivot shows "Sales" and "sales " | \`TRIM\` and \`PROPER\` |
-
-## Formulas you will use
-
-\`\`\`text
-=COUNTIF($A$2:$A$500, A2)        duplicates of this id
-=TRIM(PROPER(D2))                one spelling per department
-=IFERROR(DATEVALUE(E2), E2)      a real date where the text allows it
-\`\`\`
-
-## Try this
-
-Download the [practice file](https://www.talvenor.in/handouts/employee-master-practice.pdf), add the three
-helper columns and count how many rows change.
-
-## Key takeaways
-
-- Clean in helper columns; never overwrite the raw data.
-- Fix the master before you build a single pivot.
-`;
-
 export const lookupsThatHold = `Lookups join two sheets: the master and a monthly export, say. A lookup that breaks silently is worse than no
 lookup at all, so this lesson uses the forms that fail loudly.
 
