@@ -10,8 +10,8 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * The loopback ports a build is pointed at. Without `lessonPagesPort` the page keeps the usual lesson-pages
- * origin of `core/settings.ts`, where `npm start` serves it.
+ * The loopback ports a build is pointed at. Without `lessonPagesPort` the page keeps the lesson-pages origin of
+ * `core/settings.ts`.
  */
 export type BuildPorts = { identityPort: number; sitePort: number; lessonPagesPort?: number };
 

@@ -37,7 +37,10 @@ async function buildIfStale(ports) {
     ...[...pageSources, ...buildInputs].map((name) => newestChange(join(root, name))),
   );
   const built = builtPorts(distDir);
-  const fits = built?.identityPort === ports.identityPort && built.sitePort === ports.sitePort;
+  const fits =
+    built?.identityPort === ports.identityPort &&
+    built.sitePort === ports.sitePort &&
+    built.lessonPagesPort === ports.lessonPagesPort;
   if (builtAt > changedAt && fits) return;
   console.log('Building the page…');
   buildPage(distDir, ports);
@@ -86,7 +89,8 @@ async function main() {
   }
   const identityPort = await portToUse('IDENTITY_PORT', 9099);
   const sitePort = await portToUse('SITE_PAGES_PORT', 8789);
-  await buildIfStale({ identityPort, sitePort });
+  const lessonPagesPort = await portToUse('LESSON_PAGES_PORT', 8788);
+  await buildIfStale({ identityPort, sitePort, lessonPagesPort });
 
   const { startIdentityEmulator, createIdentityUser } = await import('../server/identityEmulator.ts');
   const { buildServer } = await import('../server/app.ts');
@@ -116,7 +120,7 @@ async function main() {
   });
   await server.listen({ port, host: '127.0.0.1' });
 
-  const lessons = await startLessonPages({ port: Number(process.env.LESSON_PAGES_PORT ?? 8788) });
+  const lessons = await startLessonPages({ port: lessonPagesPort });
   stops.push(() => lessons.close());
   const site = await startSitePages({ port: sitePort, appOrigin: appUrl });
   stops.push(() => site.close());
