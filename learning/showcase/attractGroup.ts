@@ -24,7 +24,7 @@ export const attractGroup: BuildDemoGroup = {
           { label: 'Tue', height: 60 },
           { label: 'Wed', height: 90 },
         ],
-        result: '₹96 an applicant, a third of the job board’s',
+        result: '₹96 an applicant, down from ₹310',
       },
     },
     {
@@ -42,12 +42,12 @@ export const attractGroup: BuildDemoGroup = {
       },
       right: {
         kind: 'events',
-        title: 'Live applications',
+        title: 'Applications, live',
         items: [
-          { name: 'naukri · apply', value: '+14', step: 1 },
-          { name: 'linkedin · apply', value: '+6', step: 2 },
-          { name: 'whatsapp · apply', value: '+19', step: 3 },
-          { name: 'source saved', step: 4 },
+          { name: 'From Naukri', value: '+14', step: 1 },
+          { name: 'From LinkedIn', value: '+6', step: 2 },
+          { name: 'From WhatsApp', value: '+19', step: 3 },
+          { name: 'Source saved', step: 4 },
         ],
       },
     },
@@ -110,8 +110,7 @@ export const attractGroup: BuildDemoGroup = {
         targets: [
           { label: 'WhatsApp', color: '#15803d', step: 1 },
           { label: 'LinkedIn', color: '#0a66c2', step: 2 },
-          { label: 'E-mail', color: '#b45309', step: 2 },
-          { label: 'SMS', color: '#7c3aed', step: 3 },
+          { label: 'SMS', color: '#7c3aed', step: 2 },
         ],
         count: { text: 'Shared 48 times', step: 3 },
       },

@@ -71,7 +71,7 @@ export const insightGroup: BuildDemoGroup = {
         title: 'Pack sales',
         tiles: [
           { label: 'Orders', value: '17' },
-          { label: 'Revenue', value: '₹68,983' },
+          { label: 'Sales', value: '₹68,983' },
         ],
         bars: [20, 35, 30, 60, 80],
       },

@@ -11,7 +11,7 @@ export const offerGroup: BuildDemoGroup = {
       left: {
         kind: 'prompt',
         tool: 'Letter assistant',
-        prompt: 'Offer letter: Arjun Mehta, Area Manager, ₹9.6 LPA, joins 1 July',
+        prompt: 'Offer letter for Arjun Mehta, Area Manager, ₹9.6 LPA',
         button: 'Draft',
         output: [
           { text: 'Dear Arjun, we are pleased to offer you…', step: 2 },
@@ -34,8 +34,8 @@ export const offerGroup: BuildDemoGroup = {
       stamp: 'Kit delivered before day one',
       left: {
         kind: 'parcel',
-        item: 'Joining kit · laptop, ID card',
-        courier: 'Shipped from Mumbai',
+        item: 'Joining kit',
+        courier: 'Laptop, ID card, welcome note',
         stops: [
           { label: 'Packed', place: 'Andheri', step: 1 },
           { label: 'In transit', place: 'Nashik', step: 2 },
@@ -45,7 +45,7 @@ export const offerGroup: BuildDemoGroup = {
       right: {
         kind: 'phone',
         channel: 'email',
-        from: 'People Team, Sahyadri Foods',
+        from: 'Sahyadri HR',
         messages: [
           { text: 'Welcome aboard, Rohan! Your joining kit is on its way.', mine: false, step: 1 },
           { text: 'Day one: 9:30 AM at our Hinjewadi office.', mine: false, step: 3 },
@@ -60,7 +60,7 @@ export const offerGroup: BuildDemoGroup = {
         number: 'INV-0142',
         client: 'Sahyadri Foods Pvt Ltd, Pune',
         lines: [
-          { label: 'Placement: Area Manager', amount: '₹72,000', step: 1 },
+          { label: 'Placement fee', amount: '₹72,000', step: 1 },
           { label: 'GST 18%', amount: '₹12,960', step: 2 },
         ],
         total: '₹84,960',
@@ -73,7 +73,7 @@ export const offerGroup: BuildDemoGroup = {
         messages: [
           { text: 'Invoice INV-0142 for ₹84,960 is attached.', mine: true, step: 2 },
           { text: 'Paid by NEFT today. Thanks!', mine: false, step: 3 },
-          { text: 'Receipt sent 👍', mine: true, step: 4 },
+          { text: 'Receipt sent. Thank you!', mine: true, step: 4 },
         ],
       },
     },
@@ -96,10 +96,10 @@ export const offerGroup: BuildDemoGroup = {
         kind: 'events',
         title: 'Payments',
         items: [
-          { name: 'bill created', step: 1 },
-          { name: 'upi request', value: '₹14,160', step: 2 },
-          { name: 'payment received', step: 3 },
-          { name: 'receipt on WhatsApp', step: 4 },
+          { name: 'Bill made', step: 1 },
+          { name: 'UPI request', value: '₹14,160', step: 2 },
+          { name: 'Payment in', step: 3 },
+          { name: 'Receipt on WhatsApp', step: 4 },
         ],
       },
     },

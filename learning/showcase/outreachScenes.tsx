@@ -144,33 +144,16 @@ export function UtmSceneView({ scene }: { scene: UtmScene }) {
   );
 }
 
-// A small square code picture: a fixed pattern of dark cells, five by five.
-const codeCells = [1, 1, 1, 0, 1, 1, 0, 1, 1, 0, 1, 1, 1, 0, 1, 0, 0, 1, 0, 1, 1, 1, 0, 1, 1] as const;
-
-function LinkCode() {
-  return (
-    <View style={styles.code}>
-      {codeCells.map((dark, index) => (
-        <View
-          // A fixed picture: the cells never move.
-          key={index}
-          style={[styles.codeCell, dark ? styles.codeDark : null]}
-        />
-      ))}
-    </View>
-  );
-}
-
 export function ShareSceneView({ scene }: { scene: ShareScene }) {
   return (
     <ShowcasePanel>
       <View style={sceneRows.row}>
-        {/* The code steps back once the link goes out to the apps. */}
-        <DimOnFocus>
-          <LinkCode />
+        {/* The link steps back once it goes out to the apps. */}
+        <DimOnFocus style={styles.linkBadge}>
+          <LinkIcon size={14} color={learnPrimaryDeep} />
         </DimOnFocus>
         <View style={[sceneRows.grow, styles.shareHead]}>
-          <Text style={sceneText.title} numberOfLines={2}>
+          <Text style={sceneText.label} numberOfLines={2}>
             {scene.title}
           </Text>
           <View style={[sceneRows.row, styles.linkPill]}>
@@ -241,16 +224,14 @@ const styles = StyleSheet.create({
   result: { backgroundColor: learnInfoBg, borderRadius: 6, padding: 4, alignItems: 'flex-start' },
   resultText: { fontSize: 8.5, fontWeight: '700', color: learnPrimaryDeep },
   shareHead: { gap: 3 },
-  code: {
-    width: 32,
-    height: 32,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    padding: 1,
-    backgroundColor: '#ffffff',
+  linkBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: learnInfoBg,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  codeCell: { width: 6, height: 6 },
-  codeDark: { backgroundColor: '#0f172a' },
   linkPill: { backgroundColor: '#f1f5f9', borderRadius: 999, paddingHorizontal: 6, paddingVertical: 2 },
   targets: { flexDirection: 'row', justifyContent: 'space-between', gap: 3 },
   target: { alignItems: 'center', gap: 2, flex: 1, minWidth: 0 },

@@ -77,11 +77,13 @@ export function CrmSceneView({ scene }: { scene: CrmScene }) {
             <Text style={sceneText.label} numberOfLines={1}>
               {row.name}
             </Text>
-            <Text style={sceneText.caption} numberOfLines={1}>
-              {row.detail}
-            </Text>
+            <View style={sceneRows.spread}>
+              <Text style={[sceneText.caption, sceneRows.grow]} numberOfLines={1}>
+                {row.detail}
+              </Text>
+              <ShowcaseChip label={row.stage} tone={row.tone} step={row.step} />
+            </View>
           </View>
-          <ShowcaseChip label={row.stage} tone={row.tone} step={row.step} />
         </StepReveal>
       ))}
     </ShowcasePanel>

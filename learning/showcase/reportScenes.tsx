@@ -24,13 +24,13 @@ export function EventsSceneView({ scene }: { scene: EventsScene }) {
     <ShowcasePanel style={styles.fill}>
       <View style={sceneRows.row}>
         <View style={styles.liveDot} />
-        <Text style={[sceneText.title, sceneRows.grow]} numberOfLines={1}>
+        <Text style={[sceneText.title, sceneRows.grow]} numberOfLines={2}>
           {scene.title}
         </Text>
       </View>
       {scene.items.map((item) => (
         <StepReveal key={item.name} step={item.step} style={[sceneRows.spread, styles.event]}>
-          <Text style={[styles.eventName, sceneRows.grow]} numberOfLines={1}>
+          <Text style={[styles.eventName, sceneRows.grow]} numberOfLines={2}>
             {item.name}
           </Text>
           {item.value !== undefined ? (
@@ -49,7 +49,7 @@ export function EventsSceneView({ scene }: { scene: EventsScene }) {
 export function DashboardSceneView({ scene }: { scene: DashboardScene }) {
   return (
     <ShowcasePanel style={styles.fill}>
-      <Text style={sceneText.title} numberOfLines={1}>
+      <Text style={sceneText.title} numberOfLines={2}>
         {scene.title}
       </Text>
       <View style={styles.tiles}>
@@ -58,7 +58,7 @@ export function DashboardSceneView({ scene }: { scene: DashboardScene }) {
             <Text style={styles.tileValue} numberOfLines={1}>
               {tile.value}
             </Text>
-            <Text style={sceneText.caption} numberOfLines={1}>
+            <Text style={[sceneText.caption, sceneRows.grow]} numberOfLines={1}>
               {tile.label}
             </Text>
           </StepReveal>
@@ -95,7 +95,7 @@ export function AdsSceneView({ scene }: { scene: AdsScene }) {
 export function MapSceneView({ scene }: { scene: MapScene }) {
   return (
     <ShowcasePanel style={styles.fill}>
-      <Text style={sceneText.title} numberOfLines={1}>
+      <Text style={sceneText.title} numberOfLines={2}>
         {scene.title}
       </Text>
       <View style={styles.map}>
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 3,
   },
-  eventName: { fontSize: 8.5, fontFamily: 'monospace', color: '#0f172a' },
+  eventName: { fontSize: 8.5, lineHeight: 11, color: '#0f172a' },
   tick: {
     width: 12,
     height: 12,
@@ -162,10 +162,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  tiles: { gap: 4 },
   tile: {
-    flexGrow: 1,
-    flexBasis: '40%',
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    gap: 4,
     borderRadius: 6,
     backgroundColor: '#f1f5f9',
     paddingHorizontal: 5,
