@@ -40,7 +40,8 @@ export function BuildCard({ build, heading, position, count, width, isCurrent, s
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: learnCardBg, borderRadius: 18, padding: 8, ...learnShadow },
+  // Cards of a rail stand as tall as the tallest, whatever their titles' lines.
+  card: { flexGrow: 1, backgroundColor: learnCardBg, borderRadius: 18, padding: 8, ...learnShadow },
   inner: { gap: 4 },
   heading: {
     marginTop: 6,

@@ -67,7 +67,10 @@ export function useBuildCarousel(count: number): BuildCarouselState {
   // After a resize the cards have a new width: keep the current one in place.
   const indexRef = useRef(index);
   indexRef.current = index;
+  const laidOutStep = useRef(step);
   useEffect(() => {
+    if (laidOutStep.current === step) return;
+    laidOutStep.current = step;
     scrollRef.current?.scrollTo({ x: indexRef.current * step, animated: false });
   }, [step]);
 
