@@ -8,12 +8,24 @@ import { iconFromSet } from '../../ui/icons';
 import { learnBorder, learnGreen, learnPrimary, learnViolet } from '../kit';
 import { sceneRows, sceneText } from './sceneStyles';
 import { AnimatedTrack, ClickingButton, TypedText } from './showcaseParts';
-import { ShowcaseChip, ShowcasePanel, showcaseGreen } from './showcaseFrames';
+import { ShowcaseChip, ShowcasePanel, showcaseGreen, WindowLights } from './showcaseFrames';
 import type { ConsoleScene, InvoiceScene, ParcelScene, PosScene, PromptScene } from './showcaseTypes';
 import { StepReveal } from './StepReveal';
 
 const PackageIcon = iconFromSet(Package, 'PackageIcon');
 const WandIcon = iconFromSet(WandSparkles, 'WandIcon');
+
+/** Lines of a bill, each with its amount, appearing at their steps. */
+function AmountLines({ lines }: { lines: InvoiceScene['lines'] }) {
+  return lines.map((line) => (
+    <StepReveal key={line.label} step={line.step} style={sceneRows.spread}>
+      <Text style={[sceneText.body, sceneRows.grow]} numberOfLines={1}>
+        {line.label}
+      </Text>
+      <Text style={sceneText.label}>{line.amount}</Text>
+    </StepReveal>
+  ));
+}
 
 export function InvoiceSceneView({ scene }: { scene: InvoiceScene }) {
   return (
@@ -26,14 +38,7 @@ export function InvoiceSceneView({ scene }: { scene: InvoiceScene }) {
         {scene.client}
       </Text>
       <View style={sceneRows.rule} />
-      {scene.lines.map((line) => (
-        <StepReveal key={line.label} step={line.step} style={sceneRows.spread}>
-          <Text style={[sceneText.body, sceneRows.grow]} numberOfLines={1}>
-            {line.label}
-          </Text>
-          <Text style={sceneText.label}>{line.amount}</Text>
-        </StepReveal>
-      ))}
+      <AmountLines lines={scene.lines} />
       <View style={sceneRows.rule} />
       <View style={sceneRows.spread}>
         <Text style={sceneText.title}>Total</Text>
@@ -82,14 +87,7 @@ export function PosSceneView({ scene }: { scene: PosScene }) {
       <Text style={sceneText.title} numberOfLines={1}>
         {scene.counter}
       </Text>
-      {scene.lines.map((line) => (
-        <StepReveal key={line.label} step={line.step} style={sceneRows.spread}>
-          <Text style={[sceneText.body, sceneRows.grow]} numberOfLines={1}>
-            {line.label}
-          </Text>
-          <Text style={sceneText.label}>{line.amount}</Text>
-        </StepReveal>
-      ))}
+      <AmountLines lines={scene.lines} />
       <View style={[sceneRows.spread, styles.posTotal]}>
         <Text style={styles.posTotalLabel}>Total</Text>
         <Text style={styles.posTotalFigure}>{scene.total}</Text>
@@ -108,9 +106,7 @@ export function ConsoleSceneView({ scene }: { scene: ConsoleScene }) {
   return (
     <View style={styles.console}>
       <View style={sceneRows.row}>
-        {['#f87171', '#fbbf24', '#34d399'].map((colour) => (
-          <View key={colour} style={[styles.light, { backgroundColor: colour }]} />
-        ))}
+        <WindowLights />
         <Text style={styles.consoleTitle} numberOfLines={1}>
           {scene.title}
         </Text>
@@ -162,7 +158,6 @@ const styles = StyleSheet.create({
   posTotalLabel: { color: '#cbd5e1', fontSize: 9, fontWeight: '700' },
   posTotalFigure: { color: '#ffffff', fontSize: 12, fontWeight: '900' },
   console: { backgroundColor: '#0f172a', borderRadius: 10, padding: 8, gap: 4 },
-  light: { width: 5, height: 5, borderRadius: 3 },
   consoleTitle: { flex: 1, color: '#94a3b8', fontSize: 8, marginLeft: 3, fontFamily: 'monospace' },
   consoleLine: { fontSize: 8.5, lineHeight: 12, fontFamily: 'monospace' },
   promptBox: {

@@ -50,6 +50,11 @@ export function ShowcaseChip({
 
 const lights = ['#f87171', '#fbbf24', '#34d399'] as const;
 
+/** The three coloured lights at the top left of a window. */
+export function WindowLights() {
+  return lights.map((colour) => <View key={colour} style={[styles.light, { backgroundColor: colour }]} />);
+}
+
 /** A browser window: three lights and the page's address in a pill, the page under them. */
 export function BrowserFrame({
   address,
@@ -63,9 +68,7 @@ export function BrowserFrame({
   return (
     <View style={[styles.browser, style]}>
       <View style={styles.browserBar}>
-        {lights.map((colour) => (
-          <View key={colour} style={[styles.light, { backgroundColor: colour }]} />
-        ))}
+        <WindowLights />
         <View style={styles.address}>
           <Text style={styles.addressText} numberOfLines={1}>
             {address}
