@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: '#cfe3c4',
   },
-  pin: { position: 'absolute', alignItems: 'center', marginLeft: -20, width: 40 },
+  pin: { position: 'absolute', alignItems: 'center', marginLeft: -32, width: 64 },
   pinLabel: {
     fontSize: 7.5,
     fontWeight: '800',
