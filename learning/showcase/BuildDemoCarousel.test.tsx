@@ -173,6 +173,14 @@ describe('BuildDemoCarousel', () => {
     expect(stampOpacities()).toEqual([0, 1, 0]);
   });
 
+  it('leaves no timer and no running loop behind once the rail goes', async () => {
+    const { unmount } = render(<BuildDemoCarousel slug="course" data={three} />);
+    await wait(1000);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stands still with reduce-motion: every card in its still frame, no timer, no autoplay', async () => {
     reduceMotion = true;
     render(<BuildDemoCarousel slug="course" data={three} />);
