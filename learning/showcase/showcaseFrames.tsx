@@ -1,4 +1,4 @@
-// The still pieces the scenes are drawn from: a toned chip that appears at its step, a browser window and a
+// The still shapes the scenes are drawn from: a toned chip that appears at its step, a browser window and a
 // plain white panel.
 
 import type { ReactNode } from 'react';

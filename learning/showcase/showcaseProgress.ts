@@ -7,7 +7,7 @@ import { type LoopRange, showcaseLoopMs, showcaseStillFrame } from './showcaseTi
 // The web has no native animation driver.
 const useNativeDriver = false;
 
-/** A stage's loop value; a piece drawn outside a stage stands at the still frame. */
+/** A stage's loop value; anything drawn outside a stage stands at the still frame. */
 export const ShowcaseProgressContext = createContext<Animated.Value>(new Animated.Value(showcaseStillFrame));
 
 export function useStageProgress(): Animated.Value {
