@@ -13,6 +13,7 @@ import { LearnCard, LearnChip, LearnSectionTitle } from './kit';
 import { learnGreen, learnInk } from './kit/learnPalette';
 import type { CourseFaq, CourseTier, PublicCourse } from './learningRecords';
 import { ReadMoreText } from './ReadMoreText';
+import { BuildDemoCarousel } from './showcase';
 import { StoriesSection } from './StoriesSection';
 import { WhyUsSection } from './WhyUsSection';
 
@@ -99,6 +100,7 @@ function MarketingSections({
   return (
     <>
       <Audience audiences={course.target_audiences} />
+      <BuildDemoCarousel slug={course.slug} />
       <Section>
         <WhyUsSection rows={marketing.why} finePrint={marketing.refundTerms} />
       </Section>

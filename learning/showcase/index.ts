@@ -1,0 +1,10 @@
+export { BuildDemoCarousel, showcaseItems, type BuildDemoItem } from './BuildDemoCarousel';
+export { BuildStage } from './BuildStage';
+export { buildShowcaseData } from './buildShowcaseData';
+export { chatThemes } from './chatThemes';
+export { AnimatedBars, AnimatedTrack, ClickingButton, DimOnFocus, TypedText } from './showcaseParts';
+export { BrowserFrame, ShowcaseChip, ShowcasePanel, showcaseChipTones } from './showcaseFrames';
+export { ShowcaseProgressContext, useShowcaseProgress, useStageProgress } from './showcaseProgress';
+export { buildCardWidth, showcaseStepWindows } from './showcaseTiming';
+export type * from './showcaseTypes';
+export { StepReveal, stepRevealStyle } from './StepReveal';
