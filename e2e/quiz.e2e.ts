@@ -1,8 +1,9 @@
 // The quiz in Chromium against the stand-in, each flow from a fresh world with the demo recruiter's courses:
 // reached from the learning home through the course's quiz row; the timed module quiz sat to its marked
 // review (autosave reaching the server, the leave guard on Back, the confirmed submission); the untimed quiz
-// with a choose-all question while a second browser finds the attempt open elsewhere; and a timed attempt
-// that runs out on the page clock and submits itself.
+// with a choose-all question while a second browser finds the attempt open elsewhere; a timed attempt that
+// runs out on the page clock and submits itself; a clock five minutes fast and "Submit and leave"; and the last
+// attempt a quiz allows, failed, with no "Try again" after it.
 
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -78,6 +79,26 @@ async function savedAnswers(w: World, title: string): Promise<Record<string, str
     })
     .toBeGreaterThan(0);
   return saved;
+}
+
+/** Attempts already sat and failed on the quiz, so the next one is the last the quiz allows. */
+function failedAttempts(w: World, title: string, count: number): void {
+  const { quizId, admissionId } = w.db
+    .prepare(
+      `SELECT q.id AS quizId, a.id AS admissionId FROM course_quizzes q
+       JOIN course_admissions a ON a.course_id = q.course_id WHERE q.title = ?`,
+    )
+    .get(title) as { quizId: number; admissionId: number };
+  const at = new Date(Date.now() - 86_400_000).toISOString();
+  for (let i = 0; i < count; i += 1) {
+    w.db
+      .prepare(
+        `INSERT INTO quiz_attempts (quiz_id, admission_id, device_id, started_at, ended_at, ended_reason, score,
+           max_score, percentage, passed)
+         VALUES (?, ?, 'earlier-device', ?, ?, 'submitted', 1, 4, 25, 0)`,
+      )
+      .run(quizId, admissionId, at, at);
+  }
 }
 
 const timedQuiz = 'Why structure wins';
@@ -203,5 +224,27 @@ describe('the quiz', () => {
     expect(attemptsOf(w, timedQuiz).map((row) => [row.ended_reason, row.score])).toEqual([['left', 0]]);
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('quiz-intro').getByText('2', { exact: true }).waitFor();
+  });
+
+  it('fails the last attempt left without "Try again", and then says no attempts are left', async () => {
+    const { w, email } = await freshWorld();
+    failedAttempts(w, timedQuiz, 2);
+    const page = await signedIn(w, email);
+    await openQuizRow(page, interviewing, timedQuiz, firstModule);
+    const intro = page.getByTestId('quiz-intro');
+    await intro.getByText('Attempts left', { exact: true }).waitFor();
+    await intro.getByText('1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Start quiz' }).click();
+    await page.getByRole('radio', { name: 'An unstructured chat' }).click();
+    await page.getByRole('button', { name: 'Submit (3 unanswered)' }).click();
+    await answerAlert(page, 'Submit your answers?', 'Submit');
+    await page.getByText('Not passed yet', { exact: true }).waitFor();
+    await page.getByText('0/4 · 0% (pass mark 75%)').waitFor();
+    expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Back to course' }).click();
+    await page.getByRole('button', { name: new RegExp(`^Quiz: ${timedQuiz}`) }).click();
+    await page.getByText('You have no attempts left for this quiz.').waitFor();
+    expect(await page.getByRole('button', { name: 'Start quiz' }).count()).toBe(0);
   });
 });
