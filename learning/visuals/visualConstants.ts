@@ -62,6 +62,18 @@ export type HostedPageMessage = {
   count: number;
 };
 
+/** A visual page's message as posted; any true `tqVisual` marks it as the visual page's own. */
+export type VisualPageMessage = {
+  tqVisual: unknown;
+  height?: unknown;
+  event?: unknown;
+  section?: unknown;
+  steps?: unknown;
+};
+
+/** A scene page's message as posted; `tqScene` must be the id of the scene the box shows. */
+export type ScenePageMessage = { tqScene: unknown; height?: unknown; event?: unknown; beats?: unknown };
+
 function readObject(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
@@ -73,7 +85,10 @@ function readObject(text: string): Record<string, unknown> | null {
   }
 }
 
-function readCommon(data: Record<string, unknown>, countKey: string): Omit<HostedPageMessage, 'section'> {
+function readCommon(
+  data: Record<string, unknown>,
+  countKey: 'steps' | 'beats',
+): Omit<HostedPageMessage, 'section'> {
   const height = typeof data.height === 'number' && Number.isFinite(data.height) ? data.height : null;
   const event: HostedPageMessage['event'] =
     data.event === 'play' || data.event === 'complete' ? data.event : null;
@@ -83,7 +98,7 @@ function readCommon(data: Record<string, unknown>, countKey: string): Omit<Hoste
 
 /** A visual page's message (a true `tqVisual`), or null for any other text. */
 export function readVisualMessage(text: string): HostedPageMessage | null {
-  const data = readObject(text);
+  const data = readObject(text) as VisualPageMessage | null;
   if (!data || !data.tqVisual) return null;
   const section = data.section === undefined || data.section === null ? null : String(data.section);
   return { ...readCommon(data, 'steps'), section };
@@ -91,7 +106,7 @@ export function readVisualMessage(text: string): HostedPageMessage | null {
 
 /** A scene page's message, only when its `tqScene` names this scene. */
 export function readSceneMessage(text: string, id: string): HostedPageMessage | null {
-  const data = readObject(text);
+  const data = readObject(text) as ScenePageMessage | null;
   if (!data || data.tqScene !== id) return null;
   return { ...readCommon(data, 'beats'), section: `scene:${id}` };
 }
