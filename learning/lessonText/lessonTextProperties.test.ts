@@ -231,7 +231,7 @@ describe('reading time', () => {
   }, 120_000);
 
   it.each(growingUnits.map(([name], index) => [name, index] as const))(
-    'takes at most 11 times as long on a text ten times longer: %s',
+    `takes at most ${maxGrowth} times as long on a text ten times longer: %s`,
     (_name, index) => {
       expect(ratios[index]).toBeLessThanOrEqual(maxGrowth);
     },
