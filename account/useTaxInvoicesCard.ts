@@ -1,3 +1,4 @@
+import { failureText } from '../core/failureText';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { openLink } from '../core/links';
 import { useLatestOnly } from '../core/latestOnly';
@@ -14,10 +15,6 @@ export const invoiceOpenFailedText = "Couldn't open the invoice.";
 
 export type InvoiceAction = { invoiceId: string; kind: 'view' | 'download' };
 export type OpenInvoice = { invoice: TaxInvoice; base64: string };
-
-function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
-}
 
 export function useTaxInvoicesCard(refreshKey?: unknown) {
   const [invoices, setInvoices] = useState<TaxInvoice[]>([]);

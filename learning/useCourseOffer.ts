@@ -1,6 +1,7 @@
 // The course page's records: the course and its checkout, read together on every focus, and the payment-plan
 // offer, read again whenever the advance in effect, the chosen tier or the checkout record changes.
 
+import { failureText } from '../core/failureText';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestOnly } from '../core/latestOnly';
@@ -13,11 +14,6 @@ import { fetchCourseCheckout, fetchPaymentPlans, fetchPublicCourse } from './lea
 export const advanceSettleMs = 450;
 
 export const courseLoadFailedText = 'Could not load this course.';
-
-/** A failure's own words, else the screen's sentence for it. */
-export function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message.trim() !== '' ? failure.message : fallback;
-}
 
 export type CourseOffer = {
   course?: PublicCourse;

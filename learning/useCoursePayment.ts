@@ -18,7 +18,7 @@ import {
   verifyCourseOrder,
   verifyPaymentPlan,
 } from './learningService';
-import { failureText } from './useCourseOffer';
+import { failureText } from '../core/failureText';
 
 export const paymentStartFailedText = 'Could not start the payment.';
 export const enrolFailedText = 'Could not enrol.';

@@ -8,7 +8,7 @@ import type { RootStackScreenProps } from '../shell/routes';
 import { trackLearnScreen } from './learnAnalytics';
 import type { AgreedPlan, ClassSchedule, CourseModule, EnrolledCourse, QuizSummary } from './learningRecords';
 import { fetchEnrolmentPayments, fetchSchedule, loadEnrolledCourse } from './learningService';
-import { failureText } from './useCourseOffer';
+import { failureText } from '../core/failureText';
 
 export const courseLoadFailedText = 'Could not load your course.';
 

@@ -2,6 +2,7 @@
 // undefined until first loaded), the search and the chosen category, and the one error banner. The shown tab
 // is loaded on every focus and on every change of tab; a pull or Ctrl+R loads it again with the spinner.
 
+import { failureText } from '../core/failureText';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLatestOnly } from '../core/latestOnly';
@@ -39,10 +40,6 @@ export interface LearningScreenState {
   refresh: () => void;
 }
 
-function failureText(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : coursesLoadFailedText;
-}
-
 export function useLearningScreen(): LearningScreenState {
   const [tab, setTab] = useState<LearningTab>('mine');
   const [enrolments, setEnrolments] = useState<Enrolment[] | undefined>();
@@ -73,7 +70,7 @@ export function useLearningScreen(): LearningScreenState {
         setError(undefined);
       } catch (failure) {
         if (!isLatest()) return;
-        setError(failureText(failure));
+        setError(failureText(failure, coursesLoadFailedText));
         // A list never loaded shows as empty; one loaded before stays as it was.
         if (shown === 'mine') setEnrolments((list) => list ?? []);
         else setCatalogue((list) => list ?? []);

@@ -2,6 +2,7 @@
 // server cannot be reached), the error banner, and "Mark as complete", which reaches the server at once or,
 // with no answer, waits in the completion queue and shows the lesson as done meanwhile.
 
+import { failureText } from '../core/failureText';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiError } from '../core/http';
@@ -31,10 +32,6 @@ export interface LessonScreenState {
   /** The lesson is not done and has something to read or watch. */
   canComplete: boolean;
   markComplete: () => void;
-}
-
-function failureText(failure: unknown, fallback: string): string {
-  return failure instanceof Error && failure.message ? failure.message : fallback;
 }
 
 /**

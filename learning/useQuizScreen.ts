@@ -25,7 +25,7 @@ import {
   quizSubmitFailedText,
 } from './quiz/quizModel';
 import type { QuizAnswers, QuizAttempt, QuizDetail, QuizEndReason, QuizResult } from './quizRecords';
-import { failureText } from './useCourseOffer';
+import { failureText } from '../core/failureText';
 
 /** Autosave waits this long after the attempt starts or the answers last changed. */
 export const quizAutosaveDelayMs = 600;

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { textOf } from '../../core/json';
 import { type GatewaySuccessData, verifyPaymentPlan } from '../learningService';
-import { failureText } from '../useCourseOffer';
+import { failureText } from '../../core/failureText';
 import { paymentUnconfirmedText } from '../useCoursePayment';
 
 export const planApprovedText =
