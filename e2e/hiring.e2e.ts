@@ -69,6 +69,18 @@ const listPaths = [
 
 const row = (hub: Hub, name: string): Locator => hub.page.getByTestId(`applicant-${hub.idOf(name)}`);
 
+/** How far down the hub's list is scrolled. */
+function listScrollTop(page: Page): Promise<number> {
+  return page
+    .getByTestId(/^applicant-/)
+    .first()
+    .evaluate((node) => {
+      let scroller = node.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      return scroller?.scrollTop ?? 0;
+    });
+}
+
 /**
  * Scrolls the hub's list as a person would, a wheel turn at a time, until `target` is drawn: the list holds
  * only the rows in and near the window. Down first, then back up, never past the top (where a wheel turn up
@@ -77,12 +89,7 @@ const row = (hub: Hub, name: string): Locator => hub.page.getByTestId(`applicant
 async function scrolledTo(hub: Hub, target: Locator): Promise<Locator> {
   const { page } = hub;
   const list = page.getByTestId(/^applicant-/).first();
-  const atTop = () =>
-    list.evaluate((node) => {
-      let scroller = node.parentElement;
-      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-      return (scroller?.scrollTop ?? 0) <= 0;
-    });
+  const atTop = async () => (await listScrollTop(page)) <= 0;
   for (const step of [400, -400]) {
     for (let turn = 0; turn < 40 && (await target.count()) === 0; turn += 1) {
       if (step < 0 && (await atTop())) break;
@@ -293,6 +300,32 @@ describe('the applications hub', () => {
       expect.soft(new Set(edges.map((edge) => edge.avatar)).size, `avatars at ${width}`).toBe(1);
       expect.soft(new Set(edges.map((edge) => edge.name)).size, `names at ${width}`).toBe(1);
     }
+  });
+
+  it('leaves the tab it came from undrawn behind it, and finds each tab as it was left', async () => {
+    const hub = await openHub(50000);
+    const { page } = hub;
+    const greeting = page.getByText('Who are you hiring today?');
+    const drawn = (target: Locator) => target.evaluate((node) => node.checkVisibility());
+    const listScroll = () => listScrollTop(page);
+    expect(await drawn(greeting)).toBe(false);
+
+    await page.setViewportSize({ width: 1280, height: 640 });
+    const box = await page
+      .getByTestId(/^applicant-/)
+      .first()
+      .boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect.poll(listScroll).toBeGreaterThan(0);
+    const scrolled = await listScroll();
+
+    await page.getByRole('tab', { name: /^Home/ }).first().click();
+    await expect.poll(() => drawn(greeting)).toBe(true);
+    await applicantsTab(page).click();
+    await expect.poll(() => drawn(page.getByTestId(/^applicant-/).first())).toBe(true);
+    expect(await listScroll()).toBe(scrolled);
+    expect(await drawn(greeting)).toBe(false);
   });
 
   it('works the job picker, the applicant sheet and an alert with keys alone, and each gives the focus back', async () => {

@@ -8,7 +8,7 @@ import type { PipelineStage } from '../core/pipeline';
 import { WindowedList } from '../platform/lists';
 import { EmptyState, Notice, SkeletonList } from '../ui';
 import { useLayout } from '../ui/layout';
-import { ApplicantRow } from './ApplicantRow';
+import { ApplicantRow, applicantRowShape } from './ApplicantRow';
 
 export interface ApplicantListProps {
   /** Another job, tab or search: the rows are drawn afresh and the list starts at its top. */
@@ -86,6 +86,10 @@ export const ApplicantList = memo(function ApplicantList({
   onStage,
 }: ApplicantListProps) {
   const { isPhone } = useLayout();
+  const rowType = useCallback(
+    (item: Applicant) => `${isPhone ? 'stacked' : 'wide'} ${applicantRowShape(item)}`,
+    [isPhone],
+  );
   const renderRow = useCallback(
     ({ item }: { item: Applicant }) => (
       <ApplicantRow
@@ -113,6 +117,7 @@ export const ApplicantList = memo(function ApplicantList({
       contentContainerStyle={hasBar ? listWithBarStyle : styles.list}
       renderItem={renderRow}
       estimatedItemSize={isPhone ? rowHeight.stacked : rowHeight.wide}
+      getItemType={rowType}
       itemGap={rowGap}
     />
   );

@@ -40,6 +40,15 @@ export const stageBadgeColors: Readonly<Record<PipelineStage, { text: string; ba
   rejected: { text: dangerColor, background: dangerSoftColor },
 };
 
+/**
+ * What stands beside the summary, which is what sets a row's height: the price and the stage buttons of a new
+ * applicant, the stage buttons of one further on, the stage alone once rejected.
+ */
+export function applicantRowShape(applicant: Applicant): 'priced' | 'moving' | 'closed' {
+  const stage = applicantStage(applicant);
+  return stage === 'new' ? 'priced' : stage === 'rejected' ? 'closed' : 'moving';
+}
+
 export interface ApplicantRowProps {
   applicant: Applicant;
   regularPrice: number;

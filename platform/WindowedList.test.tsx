@@ -25,7 +25,7 @@ class RowObserver {
   disconnect() {
     this.targets.clear();
   }
-  static resizeRows(height: number) {
+  static resizeRows(height: number | ((row: Element) => number)) {
     for (const observer of RowObserver.all) {
       const rows = [...observer.targets].filter((target) => target.hasAttribute('data-index'));
       if (rows.length === 0) continue;
@@ -33,7 +33,9 @@ class RowObserver {
         (target) =>
           ({
             target,
-            borderBoxSize: [{ blockSize: height, inlineSize: 300 }],
+            borderBoxSize: [
+              { blockSize: typeof height === 'number' ? height : height(target), inlineSize: 300 },
+            ],
           }) as unknown as ResizeObserverEntry,
       );
       act(() => observer.callback(entries, observer));
@@ -62,11 +64,13 @@ function List({
   onEndReached,
   header,
   listKey,
+  itemType,
 }: {
   data: readonly string[];
   onEndReached?: () => void;
   header?: React.ReactElement;
   listKey?: string;
+  itemType?: (name: string) => string;
 }) {
   return (
     <WindowedList
@@ -80,6 +84,7 @@ function List({
         </Pressable>
       )}
       estimatedItemSize={rowHeight}
+      getItemType={itemType}
       overscan={2}
       ListHeaderComponent={header}
       ListEmptyComponent={<Text>Nobody here</Text>}
@@ -126,6 +131,25 @@ describe('WindowedList', () => {
     // A hidden list's rows report no height; they keep the one they had.
     RowObserver.resizeRows(0);
     expect(drawnNames()).toEqual(people(4));
+  });
+
+  it('reckons a row not yet drawn at the height last measured for its kind, in the next list too', () => {
+    // "Tall" rows are drawn at 150 and "Short" ones at 30; "Odd" ones are never drawn before the second list.
+    const kind = (name: string) => name.split(' ')[0];
+    const named = (prefix: string, count: number, from = 0) =>
+      Array.from({ length: count }, (_, i) => `${prefix} ${from + i}`);
+    const { rerender } = render(
+      <List data={[...named('Tall', 2), ...named('Short', 2)]} listKey="first" itemType={kind} />,
+    );
+    RowObserver.resizeRows((row) => (row.textContent?.startsWith('Tall') ? 150 : 30));
+
+    const next = [...named('Tall', 20, 10), ...named('Short', 10, 10), ...named('Odd', 10)];
+    rerender(<List data={next} listKey="second" itemType={kind} />);
+    // Two tall rows fill the window's 400 and a third shows; two more stand beyond it.
+    expect(drawnNames()).toEqual(named('Tall', 5, 10));
+    // The rest are empty space at their kinds' heights, and at the estimate for the kind never measured.
+    const rows = screen.getByText('Tall 10').closest('[data-index]')!.parentElement!;
+    expect(rows.style.paddingBottom).toBe(`${15 * 150 + 10 * 30 + 10 * rowHeight}px`);
   });
 
   it('keeps what is on view in place when rows above it turn out taller', () => {

@@ -36,6 +36,12 @@ export type WindowedListProps<ItemT> = {
    * nearer it is, the steadier the scroll bar.
    */
   estimatedItemSize: number;
+  /**
+   * Rows of one kind that are drawn at one height (say, every applicant at one stage): a row not yet drawn is
+   * reckoned at the height last measured for its kind, or at `estimatedItemSize` before any was measured. The
+   * nearer the reckoning, the fewer rows move once drawn, and the less the list draws again after a frame.
+   */
+  getItemType?: (item: ItemT, index: number) => string;
   /** Space between two rows. */
   itemGap?: number;
   /** Rows drawn beyond each edge of the window, ready for a scroll or for Tab to move into. */
@@ -147,6 +153,7 @@ export function WindowedList<ItemT>({
   keyExtractor,
   renderItem,
   estimatedItemSize,
+  getItemType,
   itemGap = 0,
   overscan = 2,
   listKey = '',
@@ -200,19 +207,39 @@ export function WindowedList<ItemT>({
     },
     [data, keyExtractor],
   );
-  const estimateSize = useCallback(() => estimatedItemSize, [estimatedItemSize]);
+  // The height last measured for each kind of row. Kept for the list's life: a kind of row is drawn the same
+  // way whatever the filter, so what one list learned holds for the next.
+  const sizeByType = useRef(new Map<string, number>());
+  const typeAt = useCallback(
+    (index: number) => {
+      const item = data[index];
+      return getItemType && item !== undefined ? getItemType(item, index) : undefined;
+    },
+    [data, getItemType],
+  );
+  const estimateSize = useCallback(
+    (index: number) => {
+      const type = typeAt(index);
+      return (type === undefined ? undefined : sizeByType.current.get(type)) ?? estimatedItemSize;
+    },
+    [typeAt, estimatedItemSize],
+  );
   // Sizes come from the resize observer, which reads them after the browser's own layout and before the frame
   // is drawn. A row going in keeps what it measured before, or its estimate, until then: reading its size as it
   // goes in would lay the page out once more in the middle of each update. A row with no layout (its list
   // hidden a moment) keeps what it had rather than counting as 0.
   const measureElement = useCallback(
     (element: HTMLElement, entry: ResizeObserverEntry | undefined, instance: RowVirtualizer) => {
-      const size = entry ? measureRowElement(element, entry, instance) : 0;
-      if (size > 0) return size;
       const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimatedItemSize;
+      const size = entry ? measureRowElement(element, entry, instance) : 0;
+      if (size > 0) {
+        const type = typeAt(index);
+        if (type !== undefined) sizeByType.current.set(type, size);
+        return size;
+      }
+      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? estimateSize(index);
     },
-    [estimatedItemSize],
+    [typeAt, estimateSize],
   );
 
   // Read by the scroll and resize callbacks, which the list sets up once.

@@ -1,7 +1,14 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type PressableStateCallbackType } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type ViewStyle,
+} from 'react-native';
 import { initPushOnStartup } from '../core/push';
 import { useReviewCounts } from '../core/reviewCounts';
 import { TourTarget } from '../core/tour/TourContext';
@@ -282,17 +289,22 @@ function TabHeader() {
 }
 
 /**
- * A tab visited earlier stays drawn behind the open one, hidden from readers but still in the Tab order; inert
- * keeps the keyboard out of it until it is the open tab again. (`inert` is a page attribute the types lack.)
+ * A tab visited earlier stays mounted behind the open one, hidden from readers but still in the Tab order; inert
+ * keeps the keyboard out of it until it is the open tab again. (`inert` is a page attribute the types lack.) Its
+ * contents are not laid out or painted while it is hidden, so each frame of the open tab costs what that tab
+ * draws alone; unlike taking it out of the layout, this keeps its scroll positions for its return.
  */
 function OpenTabOnly({ children, fill = false }: { children: ReactNode; fill?: boolean }) {
   const isOpen = useIsFocused();
   return (
-    <View style={fill ? styles.fill : undefined} {...{ inert: !isOpen }}>
+    <View style={[fill && styles.fill, !isOpen && hiddenTab]} {...{ inert: !isOpen }}>
       {children}
     </View>
   );
 }
+
+// A page style the style types lack.
+const hiddenTab = { contentVisibility: 'hidden' } as unknown as ViewStyle;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
