@@ -4,11 +4,11 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Applicant } from '../core/applicationsService';
-import type { PipelineStage } from '../core/pipeline';
+import { applicantStage, type PipelineStage } from '../core/pipeline';
 import { WindowedList } from '../platform/lists';
 import { EmptyState, Notice, SkeletonList } from '../ui';
 import { useLayout } from '../ui/layout';
-import { ApplicantRow, applicantRowShape } from './ApplicantRow';
+import { ApplicantRow, rowShapeOf } from './ApplicantRow';
 
 export interface ApplicantListProps {
   /** Another job, tab or search: the rows are drawn afresh and the list starts at its top. */
@@ -87,7 +87,7 @@ export const ApplicantList = memo(function ApplicantList({
 }: ApplicantListProps) {
   const { isPhone } = useLayout();
   const rowType = useCallback(
-    (item: Applicant) => `${isPhone ? 'stacked' : 'wide'} ${applicantRowShape(item)}`,
+    (item: Applicant) => `${isPhone ? 'stacked' : 'wide'} ${rowShapeOf(applicantStage(item))}`,
     [isPhone],
   );
   const renderRow = useCallback(

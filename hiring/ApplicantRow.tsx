@@ -42,10 +42,10 @@ export const stageBadgeColors: Readonly<Record<PipelineStage, { text: string; ba
 
 /**
  * What stands beside the summary, which is what sets a row's height: the price and the stage buttons of a new
- * applicant, the stage buttons of one further on, the stage alone once rejected.
+ * applicant, the stage buttons of one further on, the stage alone once rejected. The row draws by it, so the
+ * list's reckoning of a row's height and what the row draws cannot part.
  */
-export function applicantRowShape(applicant: Applicant): 'priced' | 'moving' | 'closed' {
-  const stage = applicantStage(applicant);
+export function rowShapeOf(stage: PipelineStage): 'priced' | 'moving' | 'closed' {
   return stage === 'new' ? 'priced' : stage === 'rejected' ? 'closed' : 'moving';
 }
 
@@ -80,6 +80,7 @@ export const ApplicantRow = memo(function ApplicantRow({
 }: ApplicantRowProps) {
   const c = applicant.candidate;
   const stage = applicantStage(applicant);
+  const shape = rowShapeOf(stage);
   const canTick = stage === 'new' && cartItemForApplicant(applicant, regularPrice) !== undefined;
   const experience = experienceText(c.total_experience, 'yrs');
   const name = candidateName(applicant);
@@ -130,11 +131,11 @@ export const ApplicantRow = memo(function ApplicantRow({
         <View style={[styles.badge, { backgroundColor: badge.background }]}>
           <Text style={[styles.badgeText, { color: badge.text }]}>{stageLabels[stage]}</Text>
         </View>
-        {stage === 'new' ? <ResumePriceTag applicant={applicant} regularPrice={regularPrice} /> : null}
+        {shape === 'priced' ? <ResumePriceTag applicant={applicant} regularPrice={regularPrice} /> : null}
         {isStacked ? <View style={styles.footGap} /> : null}
         {isBusy ? (
           <ActivityIndicator color={brandColor} />
-        ) : stage !== 'rejected' ? (
+        ) : shape !== 'closed' ? (
           <View style={styles.quick}>
             {next ? (
               <Pressable
