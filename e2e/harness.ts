@@ -19,6 +19,7 @@ import { createIdentityUser } from '../server/identityEmulator';
 import { providerAccounts } from '../server/routes/provider';
 import { freePort } from '../server/ports';
 import { checkAccessibility } from './accessibility';
+import { waitForSettledEntry } from './layoutChecks';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -451,9 +452,14 @@ export async function answerAlert(page: Page, title: string | RegExp, button = '
   return text;
 }
 
-/** Presses Pay, Fail or Close in the gateway stand-in's dialog inside the checkout page's frame. */
+/**
+ * Presses Pay, Fail or Close in the gateway stand-in's dialog inside the checkout page's frame, once the sheet
+ * holding the frame has slid in: a click's stability check looks at the button inside the frame, which stands
+ * still while the whole frame moves, so a press during the slide can land beside the button.
+ */
 export async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promise<void> {
   const control = page.frameLocator('iframe').first().getByRole('button', { name: button, exact: true });
   await control.waitFor({ timeout: 20000 });
+  await waitForSettledEntry(page, page.locator('iframe').first());
   await control.click();
 }

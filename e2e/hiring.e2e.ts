@@ -10,6 +10,7 @@ import { seedRecruiter } from '../server/seed';
 import { seedHiringWorld } from '../server/seed/hiring';
 import {
   applicantsTab,
+  gatewayPress,
   openApp,
   screenshot,
   signInToTabs,
@@ -164,14 +165,6 @@ const appHidden = (page: Page): Promise<boolean> =>
   page
     .locator('#root')
     .evaluate((root) => root.hasAttribute('inert') && root.getAttribute('aria-hidden') === 'true');
-
-/** The gateway stand-in's dialog inside the checkout page's frame. */
-async function gatewayPress(page: Page, button: 'Pay' | 'Fail' | 'Close'): Promise<void> {
-  const gateway = page.frameLocator('iframe').first();
-  const control = gateway.getByRole('button', { name: button, exact: true });
-  await control.waitFor({ timeout: 20000 });
-  await control.click();
-}
 
 const navy = 'rgb(16, 57, 123)';
 
