@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { cleanup, configure } from '@testing-library/react';
+import { cleanup, configure, getConfig } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
 import { recordConsoleMessage, takeConsoleFaults } from './consoleExpectations';
 
@@ -18,6 +18,21 @@ class ResizeObserverStub {
 // The whole suite runs in parallel, so a screen that answers at once on a quiet machine can take a few seconds
 // on a busy one; a query that waits for it waits that long before it fails.
 configure({ asyncUtilTimeout: 10000 });
+
+// A pressable takes its new state (enabled again, a new handler) in an effect after the commit that draws it.
+// On a busy machine React can yield between the two, and a query that saw the drawing would hand a test a
+// button that still ignores presses. So each wait ends only after one more turn of React's scheduler, which
+// runs its pending effects; the turn is taken from the real clock, whatever a test fakes.
+const realSetImmediate = globalThis.setImmediate;
+const { asyncWrapper } = getConfig();
+configure({
+  asyncWrapper: (callback) =>
+    asyncWrapper(async () => {
+      const result: unknown = await callback();
+      await new Promise<void>((resolve) => realSetImmediate(() => resolve()));
+      return result;
+    }),
+});
 
 console.error = (...args: unknown[]) => recordConsoleMessage('error', args);
 console.warn = (...args: unknown[]) => recordConsoleMessage('warn', args);
