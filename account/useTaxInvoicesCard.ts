@@ -1,5 +1,5 @@
-import { failureText } from '../core/failureText';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../core/failureText';
 import { openLink } from '../core/links';
 import { useLatestOnly } from '../core/latestOnly';
 import {

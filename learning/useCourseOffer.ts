@@ -1,9 +1,9 @@
 // The course page's records: the course and its checkout, read together on every focus, and the payment-plan
 // offer, read again whenever the advance in effect, the chosen tier or the checkout record changes.
 
-import { failureText } from '../core/failureText';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../core/failureText';
 import { useLatestOnly } from '../core/latestOnly';
 import { advanceFromText, sanitizeAdvance } from './courseDetailModel';
 import { courseAnalyticsItem, trackLearnEvent } from './learnAnalytics';

@@ -5,6 +5,7 @@
 // (paise = rupees × 100), and one gateway success is verified once, however often the page reports it.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../core/failureText';
 import { textOf } from '../core/json';
 import { maybeRequestReview } from '../core/push';
 import { showAlert } from '../platform/alerts';
@@ -18,7 +19,6 @@ import {
   verifyCourseOrder,
   verifyPaymentPlan,
 } from './learningService';
-import { failureText } from '../core/failureText';
 
 export const paymentStartFailedText = 'Could not start the payment.';
 export const enrolFailedText = 'Could not enrol.';

@@ -3,12 +3,12 @@
 
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../core/failureText';
 import { useLatestOnly } from '../core/latestOnly';
 import type { RootStackScreenProps } from '../shell/routes';
 import { trackLearnScreen } from './learnAnalytics';
 import type { AgreedPlan, ClassSchedule, CourseModule, EnrolledCourse, QuizSummary } from './learningRecords';
 import { fetchEnrolmentPayments, fetchSchedule, loadEnrolledCourse } from './learningService';
-import { failureText } from '../core/failureText';
 
 export const courseLoadFailedText = 'Could not load your course.';
 

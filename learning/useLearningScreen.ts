@@ -2,9 +2,9 @@
 // undefined until first loaded), the search and the chosen category, and the one error banner. The shown tab
 // is loaded on every focus and on every change of tab; a pull or Ctrl+R loads it again with the spinner.
 
-import { failureText } from '../core/failureText';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { failureText } from '../core/failureText';
 import { useLatestOnly } from '../core/latestOnly';
 import { trackLearnScreen } from './learnAnalytics';
 import { allCategories, categoryChips, coursesInCategory } from './learningHomeModel';

@@ -2,9 +2,9 @@
 // server cannot be reached), the error banner, and "Mark as complete", which reaches the server at once or,
 // with no answer, waits in the completion queue and shows the lesson as done meanwhile.
 
-import { failureText } from '../core/failureText';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../core/failureText';
 import { ApiError } from '../core/http';
 import { useLatestOnly } from '../core/latestOnly';
 import type { RootStackScreenProps } from '../shell/routes';

@@ -5,6 +5,7 @@
 
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { failureText } from '../core/failureText';
 import { useLatestOnly } from '../core/latestOnly';
 import { subscribeAppState } from '../platform/appState';
 import { setScreenSecure } from '../platform/screenCapture';
@@ -25,7 +26,6 @@ import {
   quizSubmitFailedText,
 } from './quiz/quizModel';
 import type { QuizAnswers, QuizAttempt, QuizDetail, QuizEndReason, QuizResult } from './quizRecords';
-import { failureText } from '../core/failureText';
 
 /** Autosave waits this long after the attempt starts or the answers last changed. */
 export const quizAutosaveDelayMs = 600;

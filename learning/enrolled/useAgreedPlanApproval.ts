@@ -2,9 +2,9 @@
 // the gateway reported. One success is verified once, however often the page reports it.
 
 import { useEffect, useRef, useState } from 'react';
+import { failureText } from '../../core/failureText';
 import { textOf } from '../../core/json';
 import { type GatewaySuccessData, verifyPaymentPlan } from '../learningService';
-import { failureText } from '../../core/failureText';
 import { paymentUnconfirmedText } from '../useCoursePayment';
 
 export const planApprovedText =
